@@ -1,0 +1,202 @@
+import type { Instance } from '../instance';
+import type { PlatformerSettings } from '../records';
+
+/** Tolerance for "standing on" a platform: floats of the exact position may sit a hair off its top. */
+const FLOOR_EPS = 1e-6;
+
+/**
+ * The platformer character. No controls move it sideways: the run comes from instant forces, which add to
+ * its own motion, are never capped by the maximum speed and are blocked by solids while it is on.
+ * Collisions use the unturned box, because the player rolls in the air. The position is kept exact
+ * inside and shown as whole pixels: rounding the stored position every frame would turn 200 px/s into 180.
+ */
+export class Platformer {
+  private on = true;
+  jumpSpeed: number;
+  vx = 0;
+  vy = 0;
+  onFloor = false;
+  jumping = false;
+  grabbing = false;
+  private jumpPressed = false;
+  private exactX = Number.NaN;
+  private exactY = Number.NaN;
+  private shownX = Number.NaN;
+  private shownY = Number.NaN;
+
+  constructor(readonly settings: PlatformerSettings) {
+    this.jumpSpeed = settings.jumpSpeed;
+  }
+
+  get enabled(): boolean {
+    return this.on;
+  }
+
+  /** Off: no gravity, no jump, no stop at platforms; instant forces still move it; its own velocity resets. */
+  set enabled(v: boolean) {
+    if (!v) {
+      this.vx = 0;
+      this.vy = 0;
+      this.jumping = false;
+      this.grabbing = false;
+      this.onFloor = false;
+      this.jumpPressed = false;
+    }
+    this.on = v;
+  }
+
+  /** Taken up at the next motion step, only from the floor or a grabbed ledge. */
+  pressJump(): void {
+    this.jumpPressed = true;
+  }
+
+  /** The motion step. `solids` are the unturned boxes of every platform that is on. */
+  step(inst: Instance, dt: number, solids: readonly Instance[]): void {
+    this.syncFromInstance(inst);
+    const fx = inst.forceX;
+    const fy = inst.forceY;
+    if (dt <= 0) {
+      this.jumpPressed = false; // a press while time stands still is dropped
+      this.show(inst);
+      return;
+    }
+    if (!this.on) {
+      this.exactX += fx * dt;
+      this.exactY += fy * dt;
+      this.show(inst);
+      return;
+    }
+    const s = this.settings;
+    const w = inst.width;
+    const h = inst.height;
+    // A character that starts a step inside a solid is pushed out upward.
+    for (const p of solids) {
+      if (overlapsStrict(this.exactX, this.exactY, w, h, p)) this.exactY = p.y - h;
+    }
+    if (this.jumpPressed && (this.onFloor || this.grabbing)) {
+      this.vy = -this.jumpSpeed;
+      this.jumping = true;
+      this.grabbing = false;
+      this.onFloor = false;
+    }
+    this.jumpPressed = false;
+    // Own horizontal speed only decelerates: nothing presses left or right.
+    if (this.vx !== 0) {
+      const d = s.deceleration * dt;
+      this.vx = Math.abs(this.vx) <= d ? 0 : this.vx - Math.sign(this.vx) * d;
+      if (Math.abs(this.vx) > s.maxSpeed) this.vx = Math.sign(this.vx) * s.maxSpeed;
+    }
+    if (!this.grabbing) this.vy = Math.min(this.vy + s.gravity * dt, s.maxFallSpeed);
+
+    // Horizontal move, blocked by solids (touching edges do not block).
+    const dx = (this.vx + fx) * dt;
+    if (dx !== 0) {
+      let nx = this.exactX + dx;
+      for (const p of solids) {
+        if (!overlapsStrict(nx, this.exactY, w, h, p)) continue;
+        if (dx > 0) nx = Math.min(nx, p.x - w);
+        else nx = Math.max(nx, p.x + p.width);
+        this.vx = 0;
+      }
+      this.exactX = nx;
+    }
+
+    // Vertical move: landing, ceilings, ledge grabs.
+    const dy = this.grabbing ? fy * dt : (this.vy + fy) * dt;
+    const prevTop = this.exactY;
+    let ny = this.exactY + dy;
+    let landed = false;
+    for (const p of solids) {
+      if (!overlapsStrict(this.exactX, ny, w, h, p)) continue;
+      if (dy > 0) {
+        ny = Math.min(ny, p.y - h);
+        landed = true;
+      } else if (dy < 0) {
+        ny = Math.max(ny, p.y + p.height);
+        if (this.vy < 0) this.vy = 0;
+      }
+    }
+    if (landed) this.vy = 0;
+    if (!landed && !this.grabbing && this.vy > 0 && s.canGrabPlatforms) {
+      const ledge = this.findLedge(prevTop, ny, w, solids);
+      if (ledge) {
+        ny = ledge.y + ledge.settingsOffset - s.ledgeGrabOffset;
+        this.vy = 0;
+        this.grabbing = true;
+        this.jumping = false;
+      }
+    }
+    this.exactY = ny;
+    this.onFloor = !this.grabbing && this.standsOnSolid(w, h, solids);
+    if (this.onFloor) {
+      if (this.vy > 0) this.vy = 0;
+      this.jumping = false;
+    } else if (this.jumping && this.vy >= 0) {
+      this.jumping = false;
+    }
+    this.show(inst);
+  }
+
+  private ledgeCandidate: { y: number; settingsOffset: number } = { y: 0, settingsOffset: 0 };
+
+  /** A falling side within the tolerance of a grabbable platform's side, the top plus offset crossing its top. */
+  private findLedge(
+    prevTop: number,
+    newTop: number,
+    w: number,
+    solids: readonly Instance[],
+  ): { y: number; settingsOffset: number } | null {
+    const s = this.settings;
+    for (const p of solids) {
+      const plat = p.behaviours.Platform;
+      if (!plat?.settings.canBeGrabbed) continue;
+      const grabY = p.y + plat.settings.yGrabOffset;
+      if (!(prevTop + s.ledgeGrabOffset < grabY && newTop + s.ledgeGrabOffset >= grabY)) continue;
+      const right = this.exactX + w;
+      const nearLeftSide = Math.abs(right - p.x) <= s.ledgeGrabTolerance;
+      const nearRightSide = Math.abs(this.exactX - (p.x + p.width)) <= s.ledgeGrabTolerance;
+      if (!nearLeftSide && !nearRightSide) continue;
+      this.ledgeCandidate.y = p.y;
+      this.ledgeCandidate.settingsOffset = plat.settings.yGrabOffset;
+      return this.ledgeCandidate;
+    }
+    return null;
+  }
+
+  private standsOnSolid(w: number, h: number, solids: readonly Instance[]): boolean {
+    const bottom = this.exactY + h;
+    for (const p of solids) {
+      if (Math.abs(bottom - p.y) > FLOOR_EPS) continue;
+      if (this.exactX + w > p.x && this.exactX < p.x + p.width) return true;
+    }
+    return false;
+  }
+
+  /** Picks up a position that a rule set since the last step. */
+  private syncFromInstance(inst: Instance): void {
+    if (inst.x !== this.shownX || Number.isNaN(this.exactX)) this.exactX = inst.x;
+    if (inst.y !== this.shownY || Number.isNaN(this.exactY)) this.exactY = inst.y;
+  }
+
+  private show(inst: Instance): void {
+    const s = this.settings;
+    inst.x = s.roundCoordinates ? Math.round(this.exactX) : this.exactX;
+    inst.y = s.roundCoordinates ? Math.round(this.exactY) : this.exactY;
+    this.shownX = inst.x;
+    this.shownY = inst.y;
+  }
+
+  /** Exact position, for tests and tools. */
+  get exact(): { x: number; y: number } {
+    return { x: this.exactX, y: this.exactY };
+  }
+}
+
+function overlapsStrict(x: number, y: number, w: number, h: number, p: Instance): boolean {
+  return (
+    x < p.x + p.width - FLOOR_EPS &&
+    x + w > p.x + FLOOR_EPS &&
+    y < p.y + p.height - FLOOR_EPS &&
+    y + h > p.y + FLOOR_EPS
+  );
+}

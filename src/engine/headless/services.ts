@@ -1,0 +1,185 @@
+import { seededRandom } from '../random';
+import type {
+  AdService,
+  AppService,
+  BrowserService,
+  ImageSizes,
+  InputService,
+  InputState,
+  PlayOptions,
+  Services,
+  SoundService,
+  StorageService,
+  TextMeasurer,
+  TextMetrics,
+} from '../services';
+import { Recorder } from './recorder';
+import { MemoryStorage } from './storage';
+
+/** A finger that tests and tools move by hand between ticks. */
+export class ScriptedInput implements InputService {
+  down = false;
+  x = 0;
+  y = 0;
+  /** A press that starts and ends between two ticks still reads as down for one tick. */
+  private tapPending = false;
+  private tapX = 0;
+  private tapY = 0;
+
+  press(x: number, y: number): void {
+    this.down = true;
+    this.x = x;
+    this.y = y;
+    this.tapPending = true;
+    this.tapX = x;
+    this.tapY = y;
+  }
+
+  move(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  release(): void {
+    this.down = false;
+  }
+
+  sample(into: InputState): void {
+    if (this.down) {
+      into.down = true;
+      into.hasPosition = true;
+      into.x = this.x;
+      into.y = this.y;
+    } else if (this.tapPending) {
+      into.down = true;
+      into.hasPosition = true;
+      into.x = this.tapX;
+      into.y = this.tapY;
+    } else {
+      into.down = false;
+      into.hasPosition = false;
+    }
+    this.tapPending = false;
+  }
+}
+
+export class RecordingSound implements SoundService {
+  /** What each channel holds and whether it plays, for tests that ask what a player hears. */
+  readonly channels = new Map<number, { name: string; playing: boolean }>();
+  constructor(private readonly rec: Recorder) {}
+  play(name: string, o: PlayOptions): void {
+    this.rec.add({ type: 'sound', name, loop: o.loop, volume: o.volume, pitch: o.pitch, channel: o.channel });
+    if (o.channel !== null) this.channels.set(o.channel, { name, playing: true });
+  }
+  stopChannel(channel: number): void {
+    this.rec.add({ type: 'stopChannel', channel });
+    const c = this.channels.get(channel);
+    if (c) c.playing = false;
+  }
+  pauseChannel(channel: number): void {
+    this.rec.add({ type: 'pauseChannel', channel });
+    const c = this.channels.get(channel);
+    if (c) c.playing = false;
+  }
+  continueChannel(channel: number): void {
+    this.rec.add({ type: 'continueChannel', channel });
+    const c = this.channels.get(channel);
+    if (c) c.playing = true;
+  }
+  stopAll(): void {
+    this.rec.add({ type: 'stopAll' });
+    for (const c of this.channels.values()) c.playing = false;
+  }
+}
+
+export class RecordingAds implements AdService {
+  constructor(private readonly rec: Recorder) {}
+  loadInterstitial(): void {
+    this.rec.add({ type: 'ad', op: 'load' });
+  }
+  showInterstitial(): void {
+    this.rec.add({ type: 'ad', op: 'show' });
+  }
+}
+
+export class RecordingBrowser implements BrowserService {
+  constructor(private readonly rec: Recorder) {}
+  openUrl(url: string): void {
+    if (!url.startsWith('https://')) return;
+    this.rec.add({ type: 'url', url });
+  }
+}
+
+export class RecordingApp implements AppService {
+  constructor(private readonly rec: Recorder) {}
+  quit(): void {
+    this.rec.add({ type: 'quit' });
+  }
+}
+
+/**
+ * Text size without a canvas: per-character advance widths of the game's fonts (written by the asset
+ * script), or a fixed share of the size for any character the table lacks.
+ */
+export class MetricsText implements TextMeasurer {
+  private readonly out: TextMetrics = { width: 0, height: 0 };
+  constructor(private readonly fonts: Record<string, FontMetrics> = {}) {}
+  measure(text: string, font: string, size: number, bold: boolean): TextMetrics {
+    const m = this.fonts[fontFile(font)];
+    let w = 0;
+    for (const ch of text) w += m?.advances[ch] ?? m?.fallback ?? 0.55;
+    this.out.width = w * size * (bold ? 1.05 : 1);
+    this.out.height = (m?.lineHeight ?? 1.25) * size;
+    return { width: this.out.width, height: this.out.height };
+  }
+}
+
+export interface FontMetrics {
+  /** Advance width of each character at size 1. */
+  advances: Record<string, number>;
+  fallback: number;
+  lineHeight: number;
+}
+
+/** "font\\Aldrich.ttf" and "Aldrich.ttf" both measure as Aldrich. */
+function fontFile(font: string): string {
+  const i = font.lastIndexOf('\\');
+  return (i >= 0 ? font.slice(i + 1) : font).replace(/\.[a-z0-9]+$/i, '');
+}
+
+export class ManifestImages implements ImageSizes {
+  constructor(private readonly sizes: ReadonlyMap<string, readonly [number, number]>) {}
+  size(resource: string): readonly [number, number] | undefined {
+    return this.sizes.get(resource);
+  }
+}
+
+export interface HeadlessOptions {
+  seed?: number;
+  storage?: StorageService;
+  images?: ImageSizes;
+  text?: TextMeasurer;
+  recorder?: Recorder;
+}
+
+export interface HeadlessServices extends Services {
+  input: ScriptedInput;
+  sound: RecordingSound;
+  recorder: Recorder;
+}
+
+export function headlessServices(o: HeadlessOptions = {}): HeadlessServices {
+  const recorder = o.recorder ?? new Recorder();
+  return {
+    recorder,
+    input: new ScriptedInput(),
+    sound: new RecordingSound(recorder),
+    storage: o.storage ?? new MemoryStorage(),
+    ads: new RecordingAds(recorder),
+    browser: new RecordingBrowser(recorder),
+    app: new RecordingApp(recorder),
+    text: o.text ?? new MetricsText(),
+    images: o.images ?? new ManifestImages(new Map()),
+    random: seededRandom(o.seed ?? 1),
+  };
+}

@@ -1,0 +1,2 @@
+// Every scene's rules register themselves on import.
+export { sceneLogic } from './index';
