@@ -4,6 +4,12 @@
  */
 export const US_PER_SECOND = 1_000_000;
 
+/**
+ * A timer counts as reached this close to its mark: a tick of 1/30 s rounds to 33333 µs, and three of them
+ * must still reach 0.1 s.
+ */
+const REACH_TOLERANCE_US = 100;
+
 export function toMicros(seconds: number): number {
   return Math.round(seconds * US_PER_SECOND);
 }
@@ -51,7 +57,7 @@ export class SceneClock {
 
   /** True once the timer has reached the given seconds (compared in microseconds). */
   timerReached(name: string, seconds: number): boolean {
-    return this.timerUs(name) >= toMicros(seconds);
+    return this.timerUs(name) + REACH_TOLERANCE_US >= toMicros(seconds);
   }
 
   restartTimer(name: string): void {

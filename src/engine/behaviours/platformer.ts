@@ -73,6 +73,7 @@ export class Platformer {
     for (const p of solids) {
       if (overlapsStrict(this.exactX, this.exactY, w, h, p)) this.exactY = p.y - h;
     }
+    if (!this.grabbing) this.onFloor = this.standsOnSolid(w, h, solids);
     if (this.jumpPressed && (this.onFloor || this.grabbing)) {
       this.vy = -this.jumpSpeed;
       this.jumping = true;
@@ -86,7 +87,10 @@ export class Platformer {
       this.vx = Math.abs(this.vx) <= d ? 0 : this.vx - Math.sign(this.vx) * d;
       if (Math.abs(this.vx) > s.maxSpeed) this.vx = Math.sign(this.vx) * s.maxSpeed;
     }
+    // Velocity averaged over the step, so a jump peaks at v²/2g whatever the frame time.
+    const vyBefore = this.vy;
     if (!this.grabbing) this.vy = Math.min(this.vy + s.gravity * dt, s.maxFallSpeed);
+    const vyStep = (vyBefore + this.vy) / 2;
 
     // Horizontal move, blocked by solids (touching edges do not block).
     const dx = (this.vx + fx) * dt;
@@ -102,7 +106,7 @@ export class Platformer {
     }
 
     // Vertical move: landing, ceilings, ledge grabs.
-    const dy = this.grabbing ? fy * dt : (this.vy + fy) * dt;
+    const dy = this.grabbing ? fy * dt : (vyStep + fy) * dt;
     const prevTop = this.exactY;
     let ny = this.exactY + dy;
     let landed = false;

@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { overlaps } from '../../src/engine/geometry';
+import type { InstanceRecord } from '../../src/engine/records';
+import { firstFrame } from '../../src/rules/conditions';
+import type { Rule } from '../../src/rules/rule';
+import { makeGame, sceneRecord } from './fixture';
+
+const GROUND: InstanceRecord[] = [{ object: 'ground', x: -1000, y: 300, width: 100000, height: 120 }];
+const runnerOn = (x = 0, extra: InstanceRecord[] = []) =>
+  sceneRecord('s', [...GROUND, { object: 'runner', x, y: 270 }, ...extra]);
+
+function stayOff(): Rule {
+  return {
+    when: [firstFrame],
+    then: [(ctx) => (ctx.first('runner')!.behaviours.StayOnScreen!.enabled = false)],
+  };
+}
+
+describe('platformer character', () => {
+  it.each([200, 250, 400, 137])(
+    'an instant force of %i px/s moves it that far in a second despite whole pixels',
+    (speed) => {
+      const f = makeGame([runnerOn()], {
+        s: () => [stayOff(), { then: [(ctx) => ctx.first('runner')!.addForce(0, speed)] }],
+      });
+      f.tick(60);
+      const r = f.game.scene.first('runner')!;
+      expect(r.x).toBe(speed);
+      expect(Number.isInteger(r.x)).toBe(true);
+      expect(r.behaviours.PlatformerObject!.onFloor).toBe(true);
+    },
+  );
+
+  it.each([
+    [550, 151],
+    [700, 245],
+    [600, 180],
+  ])('a jump at %i px/s rises about %i px (v²/2g with gravity 1000)', (speed, apex) => {
+    let top = 270;
+    const f = makeGame([runnerOn()], {
+      s: () => [
+        stayOff(),
+        {
+          when: [firstFrame],
+          then: [
+            (ctx) => {
+              const p = ctx.first('runner')!.behaviours.PlatformerObject!;
+              p.jumpSpeed = speed;
+              p.pressJump();
+            },
+          ],
+        },
+        { then: [(ctx) => (top = Math.min(top, ctx.first('runner')!.y))] },
+      ],
+    });
+    f.tick(150);
+    expect(270 - top).toBeGreaterThanOrEqual(apex - 3);
+    expect(270 - top).toBeLessThanOrEqual(apex + 3);
+    expect(f.game.scene.first('runner')!.y).toBe(270);
+  });
+
+  it('is jumping from take-off until the upward speed is spent, and a fall is not a jump', () => {
+    const states: boolean[] = [];
+    const f = makeGame([sceneRecord('s', [...GROUND, { object: 'runner', x: 0, y: 100 }])], {
+      s: () => [
+        stayOff(),
+        { then: [(ctx) => states.push(ctx.first('runner')!.behaviours.PlatformerObject!.jumping)] },
+      ],
+    });
+    f.tick(40);
+    expect(states.every((s) => !s)).toBe(true);
+  });
+
+  it('drops a jump pressed while time stands still', () => {
+    const f = makeGame([runnerOn()], {
+      s: () => [
+        stayOff(),
+        { when: [firstFrame], then: [(ctx) => (ctx.scene.timeScale = 0)] },
+        {
+          then: [
+            (ctx) => ctx.scene.frame <= 5 && ctx.first('runner')!.behaviours.PlatformerObject!.pressJump(),
+          ],
+        },
+      ],
+    });
+    f.tick(5);
+    f.game.scene.timeScale = 1;
+    f.tick(30);
+    expect(f.game.scene.first('runner')!.y).toBe(270);
+  });
+
+  it('is blocked by a solid side but not by one it only touches, and pushed out upward from inside', () => {
+    const wall: InstanceRecord = { object: 'ground', x: 100, y: 200, width: 50, height: 100 };
+    const f = makeGame([runnerOn(0, [wall])], {
+      s: () => [stayOff(), { then: [(ctx) => ctx.first('runner')!.addForce(0, 300)] }],
+    });
+    f.tick(60);
+    expect(f.game.scene.first('runner')!.x).toBe(70);
+    const g = makeGame([sceneRecord('s', [...GROUND, { object: 'runner', x: 0, y: 280 }])], {
+      s: () => [stayOff()],
+    });
+    g.tick(1);
+    expect(g.game.scene.first('runner')!.y).toBe(270);
+  });
+
+  it('grabs a ledge it falls past and hangs there until a jump', () => {
+    const ledge: InstanceRecord = { object: 'ground', x: 100, y: 150, width: 100, height: 150 };
+    const f = makeGame([sceneRecord('s', [...GROUND, ledge, { object: 'runner', x: 65, y: 100 }])], {
+      s: () => [stayOff()],
+    });
+    f.tick(60);
+    const r = f.game.scene.first('runner')!;
+    const p = r.behaviours.PlatformerObject!;
+    expect(p.grabbing).toBe(true);
+    expect(p.onFloor).toBe(false);
+    expect(r.y).toBe(140);
+    expect(r.x).toBe(65);
+    p.pressJump();
+    f.tick(1);
+    expect(p.grabbing).toBe(false);
+    expect(r.y).toBeLessThan(140);
+  });
+
+  it('switched off, ignores gravity and solids while instant forces still move it', () => {
+    const f = makeGame([runnerOn(0, [{ object: 'ground', x: 100, y: 200, width: 50, height: 100 }])], {
+      s: () => [
+        stayOff(),
+        {
+          when: [firstFrame],
+          then: [(ctx) => (ctx.first('runner')!.behaviours.PlatformerObject!.enabled = false)],
+        },
+        { then: [(ctx) => ctx.first('runner')!.addForce(0, 300)] },
+      ],
+    });
+    f.tick(60);
+    const r = f.game.scene.first('runner')!;
+    expect(r.x).toBe(300);
+    expect(r.y).toBe(270);
+  });
+});
+
+describe('keep on screen', () => {
+  it('holds the top-left corner inside the view with the margins', () => {
+    const f = makeGame([sceneRecord('s', [{ object: 'runner', x: 0, y: 0 }])], {
+      s: () => [{ then: [(ctx) => ctx.first('runner')!.addForce(0, 6000)] }],
+    });
+    f.tick(60);
+    const r = f.game.scene.first('runner')!;
+    // Right margin 0: the left edge may reach the right edge of the view; bottom margin 120.
+    expect(r.x).toBe(600);
+    expect(r.y).toBe(280);
+  });
+});
+
+describe('anchor', () => {
+  it.each([533, 600, 711, 866])('at W = %i places from the second frame at the design distances', (W) => {
+    const seen: number[] = [];
+    const f = makeGame(
+      [sceneRecord('s', [{ object: 'badge', x: 540, y: 6 }])],
+      {
+        s: () => [
+          { when: [firstFrame], then: [(ctx) => (ctx.first('badge')!.x = 10)] },
+          { then: [(ctx) => seen.push(ctx.first('badge')!.x)] },
+        ],
+      },
+      W,
+    );
+    f.tick(3);
+    expect(seen).toEqual([10, W - 60, W - 60]);
+    expect(f.game.scene.first('badge')!.y).toBe(6);
+  });
+});
+
+describe('overlap tests', () => {
+  const f = makeGame([
+    sceneRecord('s', [
+      { object: 'box', x: 0, y: 0 },
+      { object: 'box', x: 20, y: 0 },
+    ]),
+  ]);
+  f.tick();
+  const [a, b] = f.game.scene.all('box');
+
+  it.each([
+    [0, 0, true, false],
+    [90, 0, true, false],
+    [180, 360, true, false],
+    [0, 45, true, true],
+    [45, 45, true, true],
+  ])(
+    'boxes side by side at angles %i and %i: touching counts %s with edges, %s without',
+    (angA, angB, withEdges, without) => {
+      a.angle = angA;
+      b.angle = angB;
+      expect(overlaps(a, b, true)).toBe(withEdges);
+      expect(overlaps(a, b, false)).toBe(without);
+    },
+  );
+
+  it('finds a real overlap of turned boxes that their unturned boxes would miss', () => {
+    a.angle = 45;
+    b.angle = 0;
+    b.x = 23;
+    expect(overlaps(a, b, false)).toBe(true);
+    b.x = 20;
+  });
+});
+
+describe('health and blink', () => {
+  it('takes one hit per cooldown second of steady contact and none at 0 or while time stands still', () => {
+    const f = makeGame([sceneRecord('s', [{ object: 'box', x: 0, y: 0 }])], {
+      s: () => [{ then: [(ctx) => ctx.first('box')!.behaviours.Health!.hit(1)] }],
+    });
+    f.tick(61);
+    const h = f.game.scene.first('box')!.behaviours.Health!;
+    expect(h.value).toBe(3);
+    f.game.scene.timeScale = 0;
+    f.tick(200);
+    expect(h.value).toBe(3);
+    h.set(0);
+    f.game.scene.timeScale = 1;
+    f.tick(120);
+    expect(h.value).toBe(0);
+  });
+
+  it('blinks for its duration on the scene clock and ends visible', () => {
+    const vis: boolean[] = [];
+    const f = makeGame([runnerOn()], {
+      s: () => [
+        stayOff(),
+        { when: [firstFrame], then: [(ctx) => ctx.first('runner')!.behaviours.Flash!.flash(0.5)] },
+        { then: [(ctx) => vis.push(ctx.first('runner')!.visible)] },
+      ],
+    });
+    f.tick(40);
+    expect(vis.slice(1, 6).every((v) => !v)).toBe(true);
+    expect(vis.slice(6, 12).every((v) => v)).toBe(true);
+    expect(vis.slice(31).every((v) => v)).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+import { Game, type SceneLogic } from '../../src/engine/game';
+import { headlessServices, ManifestImages } from '../../src/engine/headless/services';
+import type {
+  InstanceRecord,
+  ObjectRecord,
+  PlatformerSettings,
+  Project,
+  SceneRecord,
+} from '../../src/engine/records';
+import { type Rule, RuleList } from '../../src/rules/rule';
+
+export const PLATFORMER: PlatformerSettings = {
+  acceleration: 3000,
+  deceleration: 3000,
+  gravity: 1000,
+  jumpSpeed: 600,
+  maxFallSpeed: 900,
+  maxSpeed: 250,
+  slopeMaxAngle: 60,
+  canGrabPlatforms: true,
+  ledgeGrabTolerance: 10,
+  ledgeGrabOffset: 10,
+  ignoreDefaultControls: true,
+  roundCoordinates: true,
+};
+
+export const OBJECTS: ObjectRecord[] = [
+  {
+    name: 'runner',
+    kind: 'sprite',
+    animations: [{ name: 'run', image: 'runner.png' }],
+    behaviours: [
+      { kind: 'PlatformerObject', settings: PLATFORMER },
+      { kind: 'StayOnScreen', settings: { topMargin: 0, bottomMargin: 120, leftMargin: 0, rightMargin: 0 } },
+      { kind: 'Flash', settings: { halfPeriod: 0.1 } },
+    ],
+  },
+  {
+    name: 'ground',
+    kind: 'tiled',
+    image: 'ground.png',
+    width: 100,
+    height: 120,
+    behaviours: [
+      { kind: 'Platform', settings: { platformType: 'NormalPlatform', canBeGrabbed: true, yGrabOffset: 0 } },
+    ],
+  },
+  {
+    name: 'box',
+    kind: 'sprite',
+    animations: [
+      { name: '', image: 'box.png' },
+      { name: 'open', image: 'box.png' },
+    ],
+    defaultZ: 7,
+    behaviours: [{ kind: 'Health', settings: { health: 5, maxHealth: 5, damageCooldown: 1 } }],
+  },
+  {
+    name: 'badge',
+    kind: 'sprite',
+    animations: [{ name: '', image: 'box.png' }],
+    behaviours: [
+      {
+        kind: 'Anchor',
+        settings: {
+          leftEdge: 2,
+          topEdge: 1,
+          rightEdge: 0,
+          bottomEdge: 1,
+          relativeToOriginalWindowSize: true,
+        },
+      },
+    ],
+  },
+  { name: 'label', kind: 'text', text: 'A: 0', font: 'font\\Aldrich.ttf', size: 20, color: [0, 0, 0] },
+];
+
+export const IMAGES = new ManifestImages(
+  new Map<string, readonly [number, number]>([
+    ['runner.png', [30, 30]],
+    ['ground.png', [100, 120]],
+    ['box.png', [20, 20]],
+  ]),
+);
+
+export function sceneRecord(name: string, instances: InstanceRecord[], layers = ['']): SceneRecord {
+  return {
+    name,
+    background: [237, 217, 178],
+    stopSoundsAtStart: true,
+    variables: [{ name: 'count', type: 'string', value: '0' }],
+    objects: [],
+    layers: layers.map((l) => ({ name: l })),
+    instances,
+  };
+}
+
+export interface Fixture {
+  game: Game;
+  services: ReturnType<typeof headlessServices>;
+  tick(n?: number, dt?: number): void;
+}
+
+/** A tiny game of hand-made scenes, each with a rule list of the test's own. */
+export function makeGame(
+  scenes: SceneRecord[],
+  rulesByScene: Record<string, () => Rule[]> = {},
+  width = 600,
+): Fixture {
+  const services = headlessServices({ images: IMAGES });
+  const project: Project = {
+    properties: { name: 'test', version: '0', designWidth: 600, designHeight: 400, maxFps: 60, minFps: 20 },
+    resources: [],
+    objects: OBJECTS,
+    scenes,
+  };
+  const game = new Game({
+    project,
+    services,
+    width,
+    logic: (name): SceneLogic | undefined =>
+      rulesByScene[name] ? new RuleList(rulesByScene[name]()) : undefined,
+  });
+  let frame = 0;
+  return {
+    game,
+    services,
+    tick(n = 1, dt = 1 / 60) {
+      for (let i = 0; i < n; i++) {
+        services.recorder.frame = ++frame;
+        game.tick(dt);
+      }
+    },
+  };
+}
