@@ -1,0 +1,14 @@
+import type { StorageService } from '../../engine/services';
+import { BEST_TIME_KEY, readWhole, writeNumber } from '../../project/stores';
+
+/**
+ * The endless best score in ticks. A stored value that cannot be a score (text, a fraction, negative)
+ * reads as missing, so a damaged best neither shows nor blocks every record.
+ */
+export function readBestTime(storage: StorageService): number | undefined {
+  return readWhole(storage, 'endlessTime', BEST_TIME_KEY);
+}
+
+export function writeBestTime(storage: StorageService, ticks: number): void {
+  writeNumber(storage, 'endlessTime', BEST_TIME_KEY, ticks);
+}

@@ -1,0 +1,65 @@
+import { endlessTimeDefaults } from '../../project/stores';
+import { buttonPress, firstFrame } from '../../rules/conditions';
+import type { RuleContext } from '../../rules/context';
+import { type Rule, rules } from '../../rules/rule';
+import { registerScene } from '../index';
+import { menuDemoRunner, RUNNER_START_X } from '../menus/menu-demo-runner';
+import { centreAcross, menuMusic, stretchToScreen } from '../menus/menu-layout';
+import { readBestTime } from './best-score';
+
+/** The best score shows after this label, in ticks. */
+export const HIGH_LABEL = 'High: ';
+
+function showBest(ctx: RuleContext): void {
+  const best = readBestTime(ctx.storage);
+  if (best !== undefined) ctx.setSceneVar('storageBestTime', best);
+  const text = HIGH_LABEL + String(ctx.sceneNum('storageBestTime'));
+  for (const s of ctx.picked('Score')) {
+    ctx.setText(s, text);
+    // Centred by the width of its new text.
+    s.x = ctx.W / 2 - s.width / 2;
+  }
+}
+
+/**
+ * The start of the endless menu. It reads the store before the default rule below writes it, so the very
+ * first visit shows the declared start value, and `bestTime` 0 is written on that same frame. `adTurn` 1
+ * makes the first game over after a visit here show an advertisement.
+ */
+const endlessHomeStart: Rule = {
+  name: 'endlessHomeStart',
+  when: [firstFrame],
+  then: [
+    menuMusic,
+    (ctx) => ctx.setGameVar('starsOn', 'true'),
+    (ctx) => {
+      for (const l of ctx.picked('life')) l.setAnimationName('3live');
+    },
+    stretchToScreen,
+    (ctx) => centreAcross(ctx, 'EndlessMod'),
+    (ctx) => centreAcross(ctx, 'playG'),
+    (ctx) => {
+      for (const p of ctx.picked('player')) {
+        p.x = RUNNER_START_X;
+        const clamp = p.behaviours.StayOnScreen;
+        if (clamp) clamp.enabled = false;
+      }
+    },
+    showBest,
+    (ctx) => ctx.setGameVar('adTurn', 1),
+  ],
+};
+
+/** `endlessHome`: the best score, the demo runner, Play and the way back to the main menu. */
+export function endlessHomeRules(): Rule[] {
+  return [
+    endlessHomeStart,
+    // A damaged best score counts as missing here too and is replaced by the default.
+    { name: 'best score default', then: [(ctx) => endlessTimeDefaults(ctx.storage)] },
+    ...menuDemoRunner(),
+    { name: 'play', when: buttonPress('playG'), then: [(ctx) => ctx.requestScene('endlessPlay')] },
+    { name: 'back', when: buttonPress('home'), then: [(ctx) => ctx.requestScene('home')] },
+  ];
+}
+
+registerScene('endlessHome', rules(endlessHomeRules));
