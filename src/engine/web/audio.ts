@@ -1,0 +1,220 @@
+import type { PlayOptions, SoundService } from '../services';
+
+export const CHANNELS = 4;
+
+/** A decoded sound by resource name; the asset loader fills it before the first scene. */
+export type SoundBank = ReadonlyMap<string, AudioBuffer>;
+
+interface Voice {
+  source: AudioBufferSourceNode;
+  gain: GainNode;
+}
+
+/** What a numbered channel holds: its sound stays after a stop, rewound, so continue plays it again. */
+interface Channel {
+  name: string;
+  buffer: AudioBuffer | undefined;
+  loop: boolean;
+  volume: number;
+  pitch: number;
+  state: 'playing' | 'paused' | 'stopped';
+  /** Seconds into the buffer where the current voice started, and the context time it started at. */
+  offset: number;
+  startedAt: number;
+  voice: Voice | null;
+}
+
+/**
+ * Web Audio sound. Every sound is decoded ahead by the loader, so a play starts at once.
+ *
+ * Browsers keep a new audio context suspended until the first user gesture. Loops asked for before it
+ * are started as voices at once; a suspended context does not move its clock, so they begin when the first
+ * tap resumes it. One-shots asked for before that moment are dropped, so a tap does not set off a burst of
+ * stale effects.
+ */
+export class WebAudioSound implements SoundService {
+  private readonly channels: (Channel | null)[] = [null, null, null, null];
+  /** Voices on no channel; only stopAll ends a loop among them. */
+  private readonly free = new Set<Voice>();
+  private unlocked = false;
+  private hidden = false;
+
+  constructor(
+    private readonly ctx: AudioContext,
+    private readonly bank: SoundBank,
+  ) {}
+
+  /** Called inside the first user gesture, and after each one until the context runs. */
+  unlock(): void {
+    if (this.unlocked && this.ctx.state === 'running') return;
+    this.unlocked = true;
+    if (!this.hidden) this.resumeContext();
+  }
+
+  /** The page was hidden or shown again. */
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (hidden) this.ctx.suspend().catch(ignore);
+    else if (this.unlocked) this.resumeContext();
+  }
+
+  play(name: string, o: PlayOptions): void {
+    const buffer = this.bank.get(name);
+    if (o.channel !== null) {
+      const c = this.channel(o.channel);
+      if (c === undefined) return;
+      this.silence(c);
+      c.name = name;
+      c.buffer = buffer;
+      c.loop = o.loop;
+      c.volume = o.volume;
+      c.pitch = o.pitch;
+      c.offset = 0;
+      c.state = 'playing';
+      this.start(c);
+      return;
+    }
+    if (!buffer || (!o.loop && !this.running())) return;
+    const voice = this.voice(buffer, o.loop, o.volume, o.pitch, 0);
+    this.free.add(voice);
+    voice.source.onended = () => {
+      this.free.delete(voice);
+      disconnect(voice);
+    };
+  }
+
+  stopChannel(channel: number): void {
+    const c = this.channel(channel);
+    if (!c) return;
+    this.silence(c);
+    c.offset = 0;
+    c.state = 'stopped';
+  }
+
+  pauseChannel(channel: number): void {
+    const c = this.channel(channel);
+    if (c?.state !== 'playing') return;
+    c.offset = this.position(c);
+    this.silence(c);
+    c.state = 'paused';
+  }
+
+  continueChannel(channel: number): void {
+    const c = this.channel(channel);
+    if (!c || c.state === 'playing') return;
+    if (c.state === 'stopped') c.offset = 0;
+    c.state = 'playing';
+    this.start(c);
+  }
+
+  stopAll(): void {
+    for (let i = 0; i < CHANNELS; i++) this.stopChannel(i);
+    for (const v of this.free) stopVoice(v);
+    this.free.clear();
+  }
+
+  /** Seconds into the buffer that a playing channel has reached. */
+  private position(c: Channel): number {
+    if (!c.buffer || !c.voice) return c.offset;
+    const played = c.offset + Math.max(0, this.ctx.currentTime - c.startedAt) * c.pitch;
+    const d = c.buffer.duration;
+    if (d <= 0) return 0;
+    return c.loop ? played % d : Math.min(played, d);
+  }
+
+  private start(c: Channel): void {
+    if (!c.buffer) return;
+    if (!c.loop && !this.running()) {
+      // A one-shot asked for while nothing can be heard is over before anyone could hear it.
+      c.state = 'stopped';
+      c.offset = 0;
+      return;
+    }
+    if (!c.loop && c.offset >= c.buffer.duration) c.offset = 0;
+    const voice = this.voice(c.buffer, c.loop, c.volume, c.pitch, c.offset);
+    c.voice = voice;
+    c.startedAt = this.ctx.currentTime;
+    voice.source.onended = () => {
+      disconnect(voice);
+      // A one-shot that played to its end leaves its channel stopped and rewound.
+      if (c.voice === voice) {
+        c.voice = null;
+        c.state = 'stopped';
+        c.offset = 0;
+      }
+    };
+  }
+
+  private silence(c: Channel): void {
+    const v = c.voice;
+    c.voice = null;
+    if (v) stopVoice(v);
+  }
+
+  private voice(buffer: AudioBuffer, loop: boolean, volume: number, pitch: number, offset: number): Voice {
+    const source = this.ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = loop;
+    source.playbackRate.value = pitch > 0 ? pitch : 1;
+    const gain = this.ctx.createGain();
+    gain.gain.value = Math.max(0, Math.min(100, volume)) / 100;
+    source.connect(gain);
+    gain.connect(this.ctx.destination);
+    source.start(0, offset);
+    return { source, gain };
+  }
+
+  private channel(n: number): Channel | undefined {
+    if (!Number.isInteger(n) || n < 0 || n >= CHANNELS) return undefined;
+    let c = this.channels[n];
+    if (!c) {
+      c = {
+        name: '',
+        buffer: undefined,
+        loop: false,
+        volume: 100,
+        pitch: 1,
+        state: 'stopped',
+        offset: 0,
+        startedAt: 0,
+        voice: null,
+      };
+      this.channels[n] = c;
+    }
+    return c;
+  }
+
+  private running(): boolean {
+    return this.unlocked && this.ctx.state !== 'closed';
+  }
+
+  private resumeContext(): void {
+    if (this.ctx.state === 'suspended') this.ctx.resume().catch(ignore);
+  }
+}
+
+function stopVoice(v: Voice): void {
+  try {
+    v.source.stop();
+  } catch {
+    // Already ended.
+  }
+  disconnect(v);
+}
+
+function disconnect(v: Voice): void {
+  v.source.onended = null;
+  v.source.disconnect();
+  v.gain.disconnect();
+}
+
+function ignore(): void {}
+
+/** Decodes one fetched sound; a sound the browser cannot decode stays silent rather than stopping the game. */
+export async function decodeSound(ctx: AudioContext, data: ArrayBuffer): Promise<AudioBuffer | undefined> {
+  try {
+    return await ctx.decodeAudioData(data);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,190 @@
+import type { Game } from '../game';
+import type { Instance } from '../instance';
+import type { Layer } from '../layer';
+import type { Scene } from '../scene';
+import type { TextMeasurer } from '../services';
+import type { GameImage } from './assets';
+import { cssRgb } from './colors';
+import { DESIGN_HEIGHT } from './constants';
+import { TextPainter } from './draw-text';
+import { Particles } from './particles';
+import { PatternCache } from './patterns';
+import { inView, placeBox, type View } from './view';
+
+export interface RendererOptions {
+  ctx: CanvasRenderingContext2D;
+  images: ReadonlyMap<string, GameImage>;
+  text: TextMeasurer;
+}
+
+/** The longest stretch of scene time the particles catch up at once, in seconds. */
+const MAX_PARTICLE_STEP = 0.1;
+
+/**
+ * Draws the current scene on a Canvas 2D: the record's background colour, then the visible layers from
+ * back to front, each seen through its own camera; in a layer, instances from low to high z, and in
+ * scene order among equal z.
+ *
+ * The draw order is kept from frame to frame and re-sorted in place by insertion, which is nearly free on
+ * an order that barely changes and allocates nothing. Instance ids grow in scene order, so (z, id) is a
+ * total order and no tie needs a stable sort.
+ */
+export class Renderer {
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly images: ReadonlyMap<string, GameImage>;
+  private readonly patterns: PatternCache;
+  private readonly texts: TextPainter;
+  private readonly particles = new Particles();
+  private readonly order: Instance[] = [];
+  private readonly view: View = { scale: 1, left: 0, top: 0, width: 0, height: DESIGN_HEIGHT };
+  private scene: Scene | null = null;
+  private lastId = 0;
+  private lastClockUs = 0;
+  private alpha = 1;
+
+  constructor(o: RendererOptions) {
+    this.ctx = o.ctx;
+    this.images = o.images;
+    this.patterns = new PatternCache(o.ctx);
+    this.texts = new TextPainter(o.text);
+  }
+
+  draw(game: Game): void {
+    if (!game.hasScene) return;
+    const scene = game.scene;
+    const ctx = this.ctx;
+    const canvas = ctx.canvas;
+    const scale = canvas.height / DESIGN_HEIGHT;
+    const dt = this.particleStep(scene);
+    this.updateOrder(scene);
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this.alpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    // Pictures are stretched with linear filtering; a resize of the canvas resets this.
+    ctx.imageSmoothingEnabled = true;
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    ctx.fillStyle = cssRgb(scene.record.background);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+
+    const v = this.view;
+    v.scale = scale;
+    v.width = game.W;
+    for (let l = 0; l < scene.layers.length; l++) {
+      const layer = scene.layers[l];
+      if (!layer.visible) continue;
+      v.left = layer.viewLeft(game.W);
+      v.top = layer.viewTop();
+      this.drawLayer(layer, dt);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+  }
+
+  private drawLayer(layer: Layer, dt: number): void {
+    const order = this.order;
+    const v = this.view;
+    for (let i = 0; i < order.length; i++) {
+      const inst = order[i];
+      if (inst.layer !== layer || !inst.visible || !inst.alive) continue;
+      const o = inst.object;
+      if (o.kind === 'particles') {
+        this.particles.draw(this.ctx, inst, o.emitter, dt, v);
+        this.alpha = -1; // the particles set their own opacity
+        continue;
+      }
+      if (!inView(inst, v) || inst.opacity <= 0) continue;
+      this.setAlpha(o.kind === 'richText' ? (inst.opacity / 255) * (o.opacity / 255) : inst.opacity / 255);
+      if (o.kind === 'sprite') this.drawSprite(inst);
+      else if (o.kind === 'tiled') this.drawTiled(inst);
+      else if (o.kind === 'text') this.texts.drawText(this.ctx, inst, o, v);
+      else this.texts.drawRich(this.ctx, inst, o, v);
+    }
+  }
+
+  private drawSprite(inst: Instance): void {
+    const name = inst.image;
+    const img = name === undefined ? undefined : this.images.get(name);
+    if (!img) return;
+    const ctx = this.ctx;
+    const v = this.view;
+    if (inst.angle % 360 === 0) {
+      // Both edges snap to whole device pixels, so tiles laid edge to edge leave no seam.
+      const s = v.scale;
+      const x0 = Math.round((inst.x - v.left) * s);
+      const y0 = Math.round((inst.y - v.top) * s);
+      const x1 = Math.round((inst.x + inst.width - v.left) * s);
+      const y1 = Math.round((inst.y + inst.height - v.top) * s);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, x0, y0, x1 - x0, y1 - y0);
+      return;
+    }
+    placeBox(ctx, inst, v);
+    ctx.drawImage(img, 0, 0, inst.width, inst.height);
+  }
+
+  private drawTiled(inst: Instance): void {
+    const name = inst.image;
+    const img = name === undefined ? undefined : this.images.get(name);
+    if (!img) return;
+    const pattern = this.patterns.get(img, inst.tint);
+    if (!pattern) return;
+    placeBox(this.ctx, inst, this.view);
+    this.ctx.fillStyle = pattern;
+    this.ctx.fillRect(0, 0, inst.width, inst.height);
+  }
+
+  private setAlpha(a: number): void {
+    if (a === this.alpha) return;
+    this.alpha = a;
+    this.ctx.globalAlpha = a;
+  }
+
+  /** Scene time since the last drawing: particles move on the scene clock, not on real time. */
+  private particleStep(scene: Scene): number {
+    const now = scene.clock.nowUs;
+    if (scene !== this.scene) {
+      this.lastClockUs = now;
+      return 0;
+    }
+    const dt = (now - this.lastClockUs) / 1_000_000;
+    this.lastClockUs = now;
+    return Math.max(0, Math.min(MAX_PARTICLE_STEP, dt));
+  }
+
+  /**
+   * Brings the kept draw order up to date: deleted instances leave, instances created since the last
+   * frame join at the end (ids grow in scene order), then an insertion sort by (z, id).
+   */
+  private updateOrder(scene: Scene): void {
+    const order = this.order;
+    if (scene !== this.scene) {
+      this.scene = scene;
+      order.length = 0;
+      this.lastId = 0;
+    }
+    let w = 0;
+    for (let r = 0; r < order.length; r++) if (order[r].alive) order[w++] = order[r];
+    order.length = w;
+    const list = scene.instances;
+    let first = list.length;
+    while (first > 0 && list[first - 1].id > this.lastId) first--;
+    for (let i = first; i < list.length; i++) order.push(list[i]);
+    if (list.length > 0) this.lastId = Math.max(this.lastId, list[list.length - 1].id);
+    for (let i = 1; i < order.length; i++) {
+      const inst = order[i];
+      let j = i - 1;
+      while (j >= 0 && after(order[j], inst)) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = inst;
+    }
+  }
+}
+
+function after(a: Instance, b: Instance): boolean {
+  return a.z > b.z || (a.z === b.z && a.id > b.id);
+}

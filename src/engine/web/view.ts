@@ -1,0 +1,47 @@
+import type { Instance } from '../instance';
+
+/** Where a layer's view is this frame: device pixels per game pixel and the view's top-left corner. */
+export interface View {
+  scale: number;
+  left: number;
+  top: number;
+  /** View size in game pixels. */
+  width: number;
+  height: number;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * Sets the transform so that the instance's box is (0, 0) to (width, height) in game pixels, turned by its
+ * angle about its centre. The origin (or the centre when turned) lands on a whole device pixel.
+ */
+export function placeBox(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
+  const s = v.scale;
+  if (inst.angle % 360 === 0) {
+    ctx.setTransform(s, 0, 0, s, Math.round((inst.x - v.left) * s), Math.round((inst.y - v.top) * s));
+    return;
+  }
+  const r = inst.angle * DEG;
+  const a = Math.cos(r) * s;
+  const b = Math.sin(r) * s;
+  const cx = Math.round((inst.x + inst.width / 2 - v.left) * s);
+  const cy = Math.round((inst.y + inst.height / 2 - v.top) * s);
+  const hw = inst.width / 2;
+  const hh = inst.height / 2;
+  ctx.setTransform(a, b, -b, a, cx - a * hw + b * hh, cy - b * hw - a * hh);
+}
+
+/** Whether any part of the instance can be in the view (a turned box by its circumscribed circle). */
+export function inView(inst: Instance, v: View, margin = 0): boolean {
+  const w = Math.abs(inst.width);
+  const h = Math.abs(inst.height);
+  let pad = margin;
+  if (inst.angle % 360 !== 0) pad += Math.hypot(w, h) / 2;
+  return (
+    inst.x + w + pad >= v.left &&
+    inst.x - pad <= v.left + v.width &&
+    inst.y + h + pad >= v.top &&
+    inst.y - pad <= v.top + v.height
+  );
+}

@@ -1,0 +1,84 @@
+/// <reference types="vite/client" />
+import { createGame } from './boot';
+import type { Game } from './engine/game';
+import { drawLoadingBar, loadAssets } from './engine/web/assets';
+import { createStats, FrameLoop, type FrameStats } from './engine/web/loop';
+import { Renderer } from './engine/web/renderer';
+import { WebScreen } from './engine/web/screen';
+import { browserServices } from './engine/web/services';
+import { showStatsOverlay } from './engine/web/stats-overlay';
+import { CanvasText } from './engine/web/text';
+import { project } from './project/project';
+import { settings } from './project/settings';
+
+declare global {
+  interface Window {
+    /** A read-only handle for the browser test: the running game and its frame costs. */
+    __vexelo?: { readonly game: Game; readonly stats: FrameStats };
+  }
+}
+
+async function boot(): Promise<void> {
+  const root = document.body;
+  const canvas = document.getElementById('game');
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no game canvas');
+  const ctx = canvas.getContext('2d', { alpha: false });
+  if (!ctx) throw new Error('this browser has no 2D canvas');
+  // A long press anywhere must not open a context menu over the game.
+  document.addEventListener('contextmenu', (e) => e.preventDefault());
+
+  const screen = new WebScreen({ canvas, root });
+  let progress = 0;
+  let loading = true;
+  const paintLoading = () => {
+    if (loading) drawLoadingBar(ctx, progress);
+  };
+  screen.onResize(paintLoading);
+  paintLoading();
+
+  const audio = new AudioContext();
+  const assets = await loadAssets({
+    resources: project.resources,
+    base: import.meta.env.BASE_URL,
+    audio,
+    onProgress: (done) => {
+      progress = done;
+      paintLoading();
+    },
+  });
+
+  loading = false;
+  const stats = createStats();
+  let loop: FrameLoop | null = null;
+  const text = new CanvasText();
+  const services = browserServices({
+    screen,
+    assets,
+    audio,
+    text,
+    storagePrefix: settings.storagePrefix,
+    endLoop: () => loop?.stop(),
+    root,
+    debug: import.meta.env.DEV,
+  });
+  const game = createGame(services, screen.width);
+  const renderer = new Renderer({ ctx, images: assets.images, text });
+  screen.onResize((width) => {
+    game.setWidth(width);
+    // The canvas was resized and cleared: show the scene again at once, even while held.
+    renderer.draw(game);
+  });
+  loop = new FrameLoop({
+    tick: () => game.tick(),
+    draw: () => renderer.draw(game),
+    held: () => screen.held,
+    stats,
+  });
+  window.__vexelo = Object.freeze({ game, stats });
+  if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);
+  loop.start();
+}
+
+boot().catch((e: unknown) => {
+  console.error(e);
+});

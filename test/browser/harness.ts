@@ -1,0 +1,230 @@
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+/*
+ * What the browser tests share: a static server for the built game, the system Chromium, a page at a
+ * landscape phone size with touch, and taps given in game pixels.
+ */
+
+export const OUTPUT_DIR = 'test-output/browser';
+
+const MIME: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+export interface GameServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built game folder on 127.0.0.1 at a free port; only files inside the folder are served. */
+export async function serveDist(dir = 'dist'): Promise<GameServer> {
+  const root = resolve(dir);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`no built game in ${root}: run "vite build" first`);
+  }
+  const server = createServer((req, res) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', ok);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+/** The system Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when there is none. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  /** CSS pixels of the page; a landscape phone by default. */
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** Address part after the site root, e.g. "?stats". */
+  query?: string;
+}
+
+/** A game page with what the tests look at: its errors, its scene and taps in game pixels. */
+export class GamePage {
+  /** Uncaught page errors and console errors, in order. */
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (e) => this.errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      // A failed load is logged without its address; the response handler below names it.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        this.errors.push(`console error: ${m.text()}`);
+      }
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) this.errors.push(`http ${r.status()}: ${r.url()}`);
+    });
+    page.on('requestfailed', (r) =>
+      this.errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
+    );
+  }
+
+  static async open(browser: Browser, url: string, o: OpenOptions = {}): Promise<GamePage> {
+    const context = await browser.newContext({
+      viewport: { width: o.width ?? 844, height: o.height ?? 390 },
+      deviceScaleFactor: o.deviceScaleFactor ?? 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const gp = new GamePage(context, page);
+    await page.goto(url + (o.query ?? ''));
+    return gp;
+  }
+
+  /** Waits until the first scene is built and has run a frame. */
+  async waitForGame(timeout = 60_000): Promise<void> {
+    await this.page.waitForFunction(() => window.__vexelo?.game.hasScene === true, undefined, { timeout });
+  }
+
+  async sceneName(): Promise<string> {
+    return this.page.evaluate(() => window.__vexelo?.game.scene.name ?? '');
+  }
+
+  async waitForScene(name: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      (n) => window.__vexelo?.game.hasScene === true && window.__vexelo.game.scene.name === n,
+      name,
+      { timeout },
+    );
+  }
+
+  /** Screen width W in game pixels. */
+  async gameWidth(): Promise<number> {
+    return this.page.evaluate(() => window.__vexelo?.game.W ?? 0);
+  }
+
+  /** Ticks run so far, to wait for the game to move on. */
+  async ticks(): Promise<number> {
+    return this.page.evaluate(() => window.__vexelo?.game.tickCount ?? 0);
+  }
+
+  async waitTicks(n: number, timeout = 30_000): Promise<void> {
+    const start = await this.ticks();
+    await this.page.waitForFunction((target) => (window.__vexelo?.game.tickCount ?? 0) >= target, start + n, {
+      timeout,
+    });
+  }
+
+  /** A finger tap at a point of the screen in game pixels (0..W, 0..400). */
+  async tap(x: number, y: number): Promise<void> {
+    const perGamePixel = await this.page.evaluate(() => window.innerHeight / 400);
+    await this.page.touchscreen.tap(x * perGamePixel, y * perGamePixel);
+  }
+
+  /** How many different colours a small sample of the canvas shows. */
+  async canvasColours(): Promise<number> {
+    return this.page.evaluate(() => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      const probe = document.createElement('canvas');
+      probe.width = 64;
+      probe.height = 32;
+      const g = probe.getContext('2d');
+      if (!g) return 0;
+      g.drawImage(canvas, 0, 0, probe.width, probe.height);
+      const data = g.getImageData(0, 0, probe.width, probe.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      return seen.size;
+    });
+  }
+
+  /** The game's entries in localStorage, by key. */
+  async storage(prefix: string): Promise<Record<string, string>> {
+    return this.page.evaluate((p) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i);
+        if (k?.startsWith(p)) out[k] = localStorage.getItem(k) ?? '';
+      }
+      return out;
+    }, prefix);
+  }
+
+  /** Saves a screenshot under test-output/browser for anyone to look at. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    const path = join(OUTPUT_DIR, `${name}.png`);
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}

@@ -1,0 +1,55 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../src/project/settings';
+import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } from './harness';
+
+const chromiumPath = findChromium();
+if (!chromiumPath && process.env.CI === 'true') {
+  throw new Error('no Chromium found (chromium or chromium-browser on PATH, or CHROMIUM_PATH): CI needs it');
+}
+
+describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
+  let server: GameServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serveDist('dist');
+    browser = await launchBrowser(chromiumPath as string);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('opens its first scene on a landscape phone, draws it, takes a tap and saves to the device', async () => {
+    const game = await GamePage.open(browser, server.url);
+    try {
+      await game.waitForGame();
+      await game.waitTicks(30);
+      const W = await game.gameWidth();
+      // 844 by 390 CSS pixels: the game is 400 high and 400 × 844 ÷ 390 wide.
+      expect(W).toBeCloseTo((400 * 844) / 390, 6);
+      await game.screenshot('first-scene');
+      expect(await game.canvasColours()).toBeGreaterThan(1);
+
+      await game.tap(W / 2, 200);
+      await game.waitTicks(60);
+      await game.screenshot('after-tap');
+      expect(await game.canvasColours()).toBeGreaterThan(1);
+
+      // The first scene writes the progress defaults on its first frame, through to localStorage.
+      await game.page.waitForFunction(
+        (prefix) => Object.keys(localStorage).some((k) => k.startsWith(prefix)),
+        settings.storagePrefix,
+        { timeout: 10_000 },
+      );
+      const stored = await game.storage(settings.storagePrefix);
+      for (const raw of Object.values(stored)) expect(() => JSON.parse(raw)).not.toThrow();
+
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});

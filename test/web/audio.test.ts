@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { WebAudioSound } from '../../src/engine/web/audio';
+
+/** A recording Web Audio stand-in: sources remember how they were started, stopped and wired. */
+class FakeSource {
+  buffer: { duration: number; name: string } | null = null;
+  loop = false;
+  playbackRate = { value: 1 };
+  onended: (() => void) | null = null;
+  startedWith: [number, number] | null = null;
+  stopped = false;
+  connected = false;
+  start(when: number, offset: number) {
+    this.startedWith = [when, offset];
+  }
+  stop() {
+    this.stopped = true;
+  }
+  connect() {
+    this.connected = true;
+  }
+  disconnect() {
+    this.connected = false;
+  }
+  /** The sound played to its end. */
+  end() {
+    this.onended?.();
+  }
+}
+
+class FakeContext {
+  currentTime = 0;
+  state: 'suspended' | 'running' | 'closed' = 'suspended';
+  readonly destination = {};
+  readonly sources: FakeSource[] = [];
+  createBufferSource() {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  createGain() {
+    return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  async resume() {
+    this.state = 'running';
+  }
+  async suspend() {
+    this.state = 'suspended';
+  }
+}
+
+const bank = new Map(
+  ['music', 'jump', 'boss'].map((name) => [name, { duration: 10, name } as unknown as AudioBuffer]),
+);
+
+function setup(unlocked = true) {
+  const ctx = new FakeContext();
+  const sound = new WebAudioSound(ctx as unknown as AudioContext, bank);
+  if (unlocked) sound.unlock();
+  const live = () => ctx.sources.filter((s) => s.startedWith && !s.stopped);
+  const playing = () => live().map((s) => `${s.buffer?.name}@${s.startedWith?.[1]}`);
+  return { ctx, sound, live, playing };
+}
+
+const loopOn = (channel: number | null, pitch = 1) => ({ loop: true, volume: 100, pitch, channel });
+
+describe('Web Audio sound', () => {
+  it('replaces what a channel holds when a new sound plays on it', () => {
+    const { sound, playing } = setup();
+    sound.play('music', loopOn(1));
+    sound.play('boss', loopOn(1));
+    sound.play('music', loopOn(2));
+    expect(playing()).toEqual(['boss@0', 'music@0']);
+  });
+
+  it('resumes a paused channel where it stood, at its pitch', () => {
+    const { ctx, sound, playing } = setup();
+    sound.play('music', loopOn(0, 2));
+    ctx.currentTime = 1.5; // 3 s into the sound at double speed
+    sound.pauseChannel(0);
+    expect(playing()).toEqual([]);
+    ctx.currentTime = 9;
+    sound.continueChannel(0);
+    expect(playing()).toEqual(['music@3']);
+  });
+
+  it('keeps a stopped channel rewound, so continue plays its sound again from the start', () => {
+    const { ctx, sound, playing } = setup();
+    sound.play('boss', loopOn(1));
+    ctx.currentTime = 4;
+    sound.stopChannel(1);
+    sound.continueChannel(1);
+    expect(playing()).toEqual(['boss@0']);
+  });
+
+  it('stops every channel and every loose loop at stopAll, and disconnects what it stopped', () => {
+    const { ctx, sound, live } = setup();
+    sound.play('music', loopOn(0));
+    sound.play('boss', loopOn(null));
+    sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: null });
+    sound.stopAll();
+    expect(live()).toEqual([]);
+    expect(ctx.sources.every((s) => !s.connected)).toBe(true);
+  });
+
+  it('disconnects a one-shot that played to its end', () => {
+    const { ctx, sound } = setup();
+    sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: null });
+    const [s] = ctx.sources;
+    expect(s.connected).toBe(true);
+    s.end();
+    expect(s.connected).toBe(false);
+  });
+
+  it('before the first tap: keeps the loops asked for and drops the one-shots', async () => {
+    const { ctx, sound, live } = setup(false);
+    sound.play('music', loopOn(3));
+    sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: null });
+    // The loop waits on the suspended context, whose clock does not move until the tap resumes it.
+    expect(live().map((s) => s.buffer?.name)).toEqual(['music']);
+    expect(ctx.state).toBe('suspended');
+    sound.unlock();
+    await Promise.resolve();
+    expect(ctx.state).toBe('running');
+  });
+
+  it('suspends while the page is hidden and resumes when it is shown', async () => {
+    const { ctx, sound } = setup();
+    await Promise.resolve();
+    sound.setHidden(true);
+    await Promise.resolve();
+    expect(ctx.state).toBe('suspended');
+    sound.setHidden(false);
+    await Promise.resolve();
+    expect(ctx.state).toBe('running');
+  });
+});
