@@ -3,4 +3,9 @@ import './menus/home';
 import './menus/levels-num';
 import './menus/more-info';
 import './level/tutorial';
+
+import './levels/placeholders';
+import './levels/level1';
+import './levels/level2';
+
 export { sceneLogic } from './index';
