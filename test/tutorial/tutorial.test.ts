@@ -127,6 +127,22 @@ describe('the runner', () => {
     // ...and it puts the runner at -30 in the rules, from where the run moves it on by one frame.
     expect(xs[wrapAt]).toBe(Math.round(-30 + 200 * FRAME));
   });
+
+  it('keeps running lap after lap without a tap', () => {
+    // The runner leaves the ground's right end a fraction of a pixel into its fall, so it comes back at
+    // -30 just below the ground's top, beside the ground's left edge: it must land on the ground and run
+    // on, not be stopped by that edge or hang from it.
+    const s = tutorial();
+    let laps = 0;
+    let last = Number.NaN;
+    for (let i = 0; i < 60 * 20; i++) {
+      const x = only(s.step(), 'player').x;
+      if (x < last) laps++;
+      last = x;
+    }
+    // A lap is 630 pixels at 200 pixels a second.
+    expect(laps).toBe(Math.floor((20 * 200) / 630));
+  });
 });
 
 describe('the back button', () => {

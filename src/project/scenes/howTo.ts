@@ -4,9 +4,9 @@ import type {
   ObjectRecord,
   RichTextObject,
   SceneRecord,
-  VariableDecl,
 } from '../../engine/records';
 import { MENU_LAYERS, SAND } from './common';
+import { home, homeObjects } from './home';
 
 /*
  * The tutorial's record. It was made from the main menu's: it declares the menu's sixteen scene variables
@@ -42,17 +42,10 @@ const titleAnchor: BehaviourRecord = {
   settings: { leftEdge: 1, topEdge: 1, rightEdge: 0, bottomEdge: 0, relativeToOriginalWindowSize: true },
 };
 
-/** The menu's tutorial button and its arrow keep their distance from the window's bottom-right corner. */
-const bottomRightAnchor: BehaviourRecord = {
-  kind: 'Anchor',
-  settings: { leftEdge: 2, topEdge: 2, rightEdge: 2, bottomEdge: 2, relativeToOriginalWindowSize: true },
-};
-
-const sprite = (name: string, image: string, behaviours?: readonly BehaviourRecord[]): ObjectRecord => ({
+const sprite = (name: string, image: string): ObjectRecord => ({
   name,
   kind: 'sprite',
   animations: [{ name: '', image }],
-  ...(behaviours ? { behaviours } : {}),
 });
 
 const ownObjects: readonly ObjectRecord[] = [
@@ -76,36 +69,16 @@ const ownObjects: readonly ObjectRecord[] = [
 ];
 
 /** The main menu's objects that the record carries over; nothing here places them. */
-const menuObjects: readonly ObjectRecord[] = [
-  sprite('logo', 'logo game2.png'),
-  sprite('playG', 'playG.png'),
-  sprite('levelsIcon', 'levelsIcon.png'),
-  sprite('EndlessGameplay', 'endless.png'),
-  {
-    name: 'soon',
-    kind: 'text',
-    text: 'soon..',
-    font: 'font\\Aldrich.ttf',
-    size: 20,
-    color: [0, 0, 0],
-    bold: false,
-    italic: false,
-    underlined: false,
-  },
-  sprite('howToPlay', 'howToPlay.png', [bottomRightAnchor]),
-  sprite('howToPlayArrow', 'howToPlayArrow.png', [bottomRightAnchor]),
+const CARRIED_FROM_MENU: readonly string[] = [
+  'logo',
+  'playG',
+  'levelsIcon',
+  'EndlessGameplay',
+  'soon',
+  'howToPlay',
+  'howToPlayArrow',
 ];
-
-const text = (name: string, value: string): VariableDecl => ({ name, type: 'string', value });
-
-/** The main menu's scene variables, in its order; no rule of the tutorial reads them. */
-const menuVariables: readonly VariableDecl[] = [
-  text('storage_Level1', '0'),
-  text('storage_Level2', '0'),
-  text('storage_Level3', '0'),
-  text('playNextLevel', '1'),
-  ...Array.from({ length: 12 }, (_, i) => text(`storage_Level${i + 4}`, '0')),
-];
+const menuObjects = homeObjects.filter((o) => CARRIED_FROM_MENU.includes(o.name));
 
 /*
  * One screen: the runner enters at the left and wraps at the ground's right end. The magnet, the star
@@ -157,7 +130,8 @@ export const howTo: SceneRecord = {
   title: 'home',
   background: SAND,
   stopSoundsAtStart: true,
-  variables: menuVariables,
+  // The main menu's sixteen, in its order; no rule of the tutorial reads them.
+  variables: home.variables,
   objects: [...ownObjects, ...menuObjects],
   layers: MENU_LAYERS,
   instances,
