@@ -51,6 +51,9 @@ export default defineConfig({
         globIgnores: ['**/*.json'],
         maximumFileSizeToCacheInBytes: 3_000_000,
         cleanupOutdatedCaches: true,
+        // A new version takes over at once, including the page that installed it.
+        clientsClaim: true,
+        skipWaiting: true,
         navigateFallback: 'index.html',
       },
     }),

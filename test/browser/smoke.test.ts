@@ -52,4 +52,23 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
       await game.close();
     }
   });
+
+  it('plays offline after the first visit, from its service worker', async () => {
+    const game = await GamePage.open(browser, server.url);
+    try {
+      await game.waitForGame();
+      await game.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await game.context.setOffline(true);
+      await game.page.reload();
+      await game.waitForGame();
+      await game.waitTicks(30);
+      await game.screenshot('offline');
+      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
 });
