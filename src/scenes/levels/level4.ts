@@ -1,0 +1,3 @@
+import { oneAxisLevel, registerPatrolLevel } from './patrol-level';
+
+registerPatrolLevel(oneAxisLevel(4, 120));

@@ -1,0 +1,3 @@
+import { registerPatrolLevel, twoAxisLevel } from './patrol-level';
+
+registerPatrolLevel(twoAxisLevel(5));
