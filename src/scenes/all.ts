@@ -3,6 +3,8 @@ import './menus/home';
 import './menus/levels-num';
 import './menus/more-info';
 import './level/tutorial';
+import './endless/menu';
+import './endless/play';
 
 import './levels/placeholders';
 import './levels/level1';

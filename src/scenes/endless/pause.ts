@@ -1,7 +1,8 @@
-import { buttonPress, not, pick } from '../../rules/conditions';
+import { not, pick } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
 import { MUSIC_CHANNELS } from '../level/music';
+import { type PauseTurns, pauseStep, pauseTap, showPauseButton } from '../level/pause';
 
 /** The endless hit box has no health left: the run is over. */
 export const runOver = pick('hitPlayer2', (h) => h.behaviours.Health?.dead === true);
@@ -15,10 +16,24 @@ function setChannels(ctx: RuleContext, on: boolean): void {
 }
 
 /**
- * The endless pause button, once per press: `pauseTurn` 1 pauses (time scale 0, the "play" picture, the
- * music stopped), 2 resumes and continues the music; then the turn advances and 3 wraps to 1. It writes
- * no level flag: the time scale alone holds the run.
- *
+ * The endless pause writes no level flag (the run force has no switch; the time scale alone holds the
+ * player) and stops the music, which a resume continues: a stopped channel continued plays its track.
+ */
+export const ENDLESS_PAUSE_TURNS: PauseTurns = {
+  pause: (ctx) => {
+    ctx.scene.timeScale = 0;
+    showPauseButton(ctx, 'play');
+    setChannels(ctx, false);
+  },
+  resume: (ctx) => {
+    ctx.scene.timeScale = 1;
+    showPauseButton(ctx, 'pause');
+    setChannels(ctx, true);
+  },
+};
+
+/**
+ * The pause button, last in the frame, once per press, stepping the `pauseTurn` that the levels share.
  * A tap during the game over is ignored. Acting on it would thaw the game for the one frame before the
  * game-over list freezes it again, and leave `pauseTurn`, which outlives the scene, at 2, so that the
  * first pause tap of the next scene would resume instead of pausing.
@@ -26,25 +41,7 @@ function setChannels(ctx: RuleContext, on: boolean): void {
 export function endlessPause(): Rule {
   return {
     name: 'pause button',
-    when: [not(runOver), ...buttonPress('pause')],
-    then: [
-      (ctx) => {
-        const turn = ctx.gameNum('pauseTurn');
-        const buttons = ctx.picked('pause');
-        if (turn === 1) {
-          ctx.scene.timeScale = 0;
-          for (let i = 0; i < buttons.length; i++) buttons[i].setAnimationName('play');
-          setChannels(ctx, false);
-        }
-        if (turn === 2) {
-          ctx.scene.timeScale = 1;
-          for (let i = 0; i < buttons.length; i++) buttons[i].setAnimationName('pause');
-          setChannels(ctx, true);
-        }
-        let next = turn + 1;
-        if (next === 3) next = 1;
-        ctx.setGameVar('pauseTurn', next);
-      },
-    ],
+    when: [not(runOver), ...pauseTap()],
+    then: [(ctx) => pauseStep(ctx, ENDLESS_PAUSE_TURNS)],
   };
 }
