@@ -40,8 +40,8 @@ describe.skipIf(!chromiumPath)('the menus in Chromium', () => {
   });
 
   it.each([
-    { shape: '19.5:9', width: 844, height: 390 },
-    { shape: '4:3', width: 800, height: 600 },
+    { shape: '19.5x9', width: 844, height: 390 },
+    { shape: '4x3', width: 800, height: 600 },
   ])(
     'walks home, level select, home, info scene and home by taps at $shape',
     async ({ shape, width, height }) => {

@@ -1,16 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { parseRichText } from '../../src/engine/text';
+import type { Instance } from '../../src/engine/instance';
+import { layoutRuns, parseRichText } from '../../src/engine/text';
 import { creditsText, PRIVACY_TEXT } from '../../src/project/scenes/moreInfo';
 import { settings } from '../../src/project/settings';
+import type { Session } from '../../src/sim/session';
 import { centre, only, open, scenes, urls } from './menu-session';
 
-describe('the info scene at W = 800', () => {
-  it('centres both text blocks on 400 once, and its back button stands at 745 from the second frame', () => {
+/** The widest laid-out line of a text block, as the renderer lays it out. */
+function linesWidth(s: Session, i: Instance): number {
+  const o = i.object;
+  if (o.kind !== 'richText') throw new Error(`${i.name} is no rich text`);
+  const wrap = o.wordWrap ? i.width : null;
+  return layoutRuns(parseRichText(i.text, o.fontSize), o.font, s.services.text, wrap).width;
+}
+
+describe('the info scene', () => {
+  it('at W = 800 centres both text blocks on 400 once; its back button stands at 745 from the second frame', () => {
     const s = open('moreInfo', { screen: [800, 400] }).step();
     const privacy = only(s, 'privacy');
     const contact = only(s, 'contact');
     expect(privacy.width).toBe(544);
-    expect(privacy.x + privacy.width / 2).toBe(400);
+    expect(privacy.x + linesWidth(s, privacy) / 2).toBeCloseTo(400, 9);
     expect(contact.x + contact.width / 2).toBeCloseTo(400, 9);
     expect([privacy.y, contact.y]).toEqual([65, 228]);
     // The wrapped paragraph fits above the credits.
@@ -19,8 +29,9 @@ describe('the info scene at W = 800', () => {
     s.step();
     expect([only(s, 'home').x, only(s, 'home').y]).toEqual([745, 6]);
     expect([only(s, 'moreInfo').x, only(s, 'moreInfo').y]).toEqual([13, 15]);
+    const placed = privacy.x;
     s.resize(1000, 400).step();
-    expect(only(s, 'privacy').x).toBe(128);
+    expect(only(s, 'privacy').x).toBe(placed);
     expect(only(s, 'home').x).toBe(945);
   });
 });

@@ -1,14 +1,35 @@
+import type { Instance } from '../../engine/instance';
+import { layoutRuns, parseRichText } from '../../engine/text';
 import { settings } from '../../project/settings';
 import { fingerDown, firstFrame, once, pointerOver, pointerOverTap } from '../../rules/conditions';
+import type { RuleContext } from '../../rules/context';
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
-import { centreAcross, menuMusic } from './menu-layout';
+import { menuMusic } from './menu-layout';
+
+/**
+ * The width of a rich text's laid-out lines: its widest line, wrapped at the box's width where the text
+ * wraps. A wrapping block keeps its recorded box (544 wide for the privacy note), which is wider than
+ * its lines and wider than a 4:3 screen; centring by the lines keeps the paragraph whole on screen.
+ */
+function laidOutWidth(ctx: RuleContext, inst: Instance): number {
+  const o = inst.object;
+  if (o.kind !== 'richText') return inst.width;
+  const wrap = o.wordWrap && inst.customSize ? inst.width : null;
+  return layoutRuns(parseRichText(inst.text, o.fontSize), o.font, ctx.game.services.text, wrap).width;
+}
+
+/** Centres every instance of a text block across the screen by its laid-out width, once. */
+function centreBlock(ctx: RuleContext, object: string): void {
+  const W = ctx.W;
+  for (const b of ctx.picked(object)) b.x = W / 2 - laidOutWidth(ctx, b) / 2;
+}
 
 const infoStart: Rule = {
   name: 'infoStart',
   when: [firstFrame],
-  // Centred once, each by the width of its laid-out text; they do not follow later changes of W.
-  then: [menuMusic, (ctx) => centreAcross(ctx, 'privacy'), (ctx) => centreAcross(ctx, 'contact')],
+  // Centred once; they do not follow later changes of W.
+  then: [menuMusic, (ctx) => centreBlock(ctx, 'privacy'), (ctx) => centreBlock(ctx, 'contact')],
 };
 
 /**
