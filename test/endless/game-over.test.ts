@@ -92,8 +92,9 @@ describe('record flash', () => {
 describe('endless game over', () => {
   /** A run that dies after a given score, with a stored best. */
   function diesAt(ticks: number, best?: number): Session {
-    const store: Record<string, Record<string, unknown>> =
-      best === undefined ? {} : { endlessTime: { bestTime: best } };
+    const store: Record<string, Record<string, unknown>> = best === undefined
+      ? {}
+      : { endlessTime: { bestTime: best } };
     const s = clearCourse(endless({ store }));
     s.scene.setVar('runTicks', ticks);
     // A block right on the hit box: the contact kills in this frame.
@@ -172,6 +173,21 @@ describe('endless game over', () => {
       'endlessPlay',
       'endlessHome',
     ]);
+  });
+
+  it('counts a finger already down on the restart button’s place as a tap on the first game-over frame', () => {
+    const s = clearCourse(endless());
+    s.step(20);
+    // The panel is hidden: the finger only jumps.
+    const [x, y] = centre(s.first('restartGame')!);
+    s.down(x, y).step(5);
+    const score = s.first('timer')?.text;
+    killRun(s).step();
+    expect(s.first('restartGame')?.visible).toBe(true);
+    expect(s.first('timer')?.text).toBe(score);
+    s.step();
+    expect(s.scene.name).toBe('endlessPlay');
+    expect(s.scene.frame).toBe(1);
   });
 
   it('restarts without the held finger pausing the new run', () => {
