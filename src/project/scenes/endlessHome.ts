@@ -1,5 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '../../engine/records';
 import { MENU_LAYERS, SAND } from './common';
+import { homeObjects } from './home';
 
 /*
  * The endless menu: the mode's heading, the best score and Play in a column down the middle, the way back
@@ -30,8 +31,19 @@ const objects: readonly ObjectRecord[] = [
     italic: false,
     underlined: false,
   },
-  { name: 'playG', kind: 'sprite', animations: [{ name: '', image: 'playG.png' }] },
 ];
+
+/** The main menu's objects that the record carries: Play, which it places, and six that it only knows. */
+const CARRIED_FROM_MENU: readonly string[] = [
+  'logo',
+  'playG',
+  'levelsIcon',
+  'EndlessGameplay',
+  'howToPlay',
+  'howToPlayArrow',
+  'rate',
+];
+const menuObjects = homeObjects.filter((o) => CARRIED_FROM_MENU.includes(o.name));
 
 // With 0, a first visit shows "High: 0", the default the menu writes on that same frame.
 const variables: readonly VariableDecl[] = [{ name: 'storageBestTime', type: 'number', value: 0 }];
@@ -61,7 +73,7 @@ export const endlessHome: SceneRecord = {
   // Otherwise the main menu's intro loop would go on under the one this menu starts.
   stopSoundsAtStart: true,
   variables,
-  objects,
+  objects: [...objects, ...menuObjects],
   layers: MENU_LAYERS,
   instances,
 };

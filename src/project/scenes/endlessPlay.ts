@@ -6,6 +6,8 @@ import type {
   VariableDecl,
 } from '../../engine/records';
 import { LEVEL_LAYERS, SAND } from './common';
+import { homeObjects } from './home';
+import { howTo } from './howTo';
 
 /*
  * One endless run. The runner starts on the start platform, 2000 wide at X 0: a quarter of it is the
@@ -78,6 +80,22 @@ const objects: readonly ObjectRecord[] = [
   sprite('down', 'new enemies\\down.png', 9),
   sprite('right', 'new enemies\\right.png', 9),
   sprite('left', 'new enemies\\left.png', 9),
+];
+
+/** Objects of the menus and the tutorial that the record knows and nothing here places or reads. */
+const FROM_MENU: readonly string[] = [
+  'logo',
+  'playG',
+  'levelsIcon',
+  'EndlessGameplay',
+  'soon',
+  'howToPlay',
+  'howToPlayArrow',
+];
+const FROM_TUTORIAL: readonly string[] = ['howToplayExplain', 'howToPlayTitle'];
+const carried: readonly ObjectRecord[] = [
+  ...homeObjects.filter((o) => FROM_MENU.includes(o.name)),
+  ...howTo.objects.filter((o) => FROM_TUTORIAL.includes(o.name)),
 ];
 
 /** Every scene variable with the value the run starts from. */
@@ -155,7 +173,7 @@ export const endlessPlay: SceneRecord = {
   // The endless menu's intro loop ends here; a restart stops the run's track before a new one is drawn.
   stopSoundsAtStart: true,
   variables,
-  objects,
+  objects: [...objects, ...carried],
   layers: LEVEL_LAYERS,
   instances,
 };
