@@ -3,6 +3,8 @@ import type { PlatformerSettings } from '../records';
 
 /** Tolerance for "standing on" a platform: floats of the exact position may sit a hair off its top. */
 const FLOOR_EPS = 1e-6;
+/** How far below a platform's top the feet may be and still step onto it. */
+const STEP_UP = 1;
 
 /**
  * The platformer character. No controls move it sideways: the run comes from instant forces, which add to
@@ -98,6 +100,10 @@ export class Platformer {
       let nx = this.exactX + dx;
       for (const p of solids) {
         if (!overlapsStrict(nx, this.exactY, w, h, p)) continue;
+        // A top less than a pixel above the feet is floor, not wall: a runner put back at the start of
+        // the ground a hair below its top (it had just stepped off the far end) walks on instead of
+        // hanging from the ground's edge. The vertical move then stands it on top.
+        if (this.exactY + h - p.y < STEP_UP) continue;
         if (dx > 0) nx = Math.min(nx, p.x - w);
         else nx = Math.max(nx, p.x + p.width);
         this.vx = 0;
