@@ -103,6 +103,21 @@ describe('platformer character', () => {
     expect(g.game.scene.first('runner')!.y).toBe(270);
   });
 
+  it('walks onto a platform whose top is a hair above its feet instead of hanging from its edge', () => {
+    // A runner that wraps back to the start of the ground having just stepped off its far end comes
+    // back a fraction of a pixel below the top; it used to be blocked by the ground's side and hang there.
+    const f = makeGame([sceneRecord('s', [{ object: 'ground', x: 0, y: 300, width: 600, height: 120 }])], {
+      s: () => [{ then: [(ctx) => ctx.first('runner')?.addForce(0, 200)] }],
+    });
+    f.tick(1);
+    const r = f.game.scene.create('runner', -30, 270.14)!;
+    r.behaviours.StayOnScreen!.enabled = false;
+    f.tick(30);
+    expect(r.x).toBe(70);
+    expect(r.y).toBe(270);
+    expect(r.behaviours.PlatformerObject!.grabbing).toBe(false);
+  });
+
   it('grabs a ledge it falls past and hangs there until a jump', () => {
     const ledge: InstanceRecord = { object: 'ground', x: 100, y: 150, width: 100, height: 150 };
     const f = makeGame([sceneRecord('s', [...GROUND, ledge, { object: 'runner', x: 65, y: 100 }])], {
