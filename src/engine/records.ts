@@ -134,6 +134,8 @@ export interface TextObject extends ObjectBase {
   readonly bold?: boolean;
   readonly italic?: boolean;
   readonly underlined?: boolean;
+  /** Drawn with smoothing (antialiased); on when left out. */
+  readonly smoothed?: boolean;
 }
 
 export interface RichTextObject extends ObjectBase {
