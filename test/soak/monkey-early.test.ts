@@ -1,0 +1,3 @@
+import { monkeySuite } from './monkey';
+
+monkeySuite('early levels');
