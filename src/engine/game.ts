@@ -46,6 +46,8 @@ export class Game {
   private readonly onSceneStart?: (name: string) => void;
   private readonly solids: Instance[] = [];
   private readonly measureText = (inst: Instance) => this.fitText(inst);
+  /** The longest step a tick takes: one frame at the project's lowest frame rate. */
+  private readonly maxStep: number;
 
   constructor(options: GameOptions) {
     this.services = options.services;
@@ -53,6 +55,8 @@ export class Game {
     this.logicFactory = options.logic;
     this.onSceneStart = options.onSceneStart;
     this.width = options.width;
+    const minFps = options.project.properties.minFps;
+    this.maxStep = minFps > 0 ? 1 / minFps : Number.POSITIVE_INFINITY;
     for (const s of options.project.scenes) this.scenes.set(s.name, s);
     for (const [k, v] of options.gameVariables ?? []) this.vars.set(k, v);
     this.pending = options.firstScene ?? options.project.scenes[0]?.name ?? null;
@@ -113,6 +117,11 @@ export class Game {
    */
   tick(dt = 1 / 60): void {
     this.tickCount++;
+    // Below the lowest frame rate the game slows down rather than taking bigger steps: a ten-second frame
+    // (a tab back from the background) once moved the player 4500 pixels down in one step, past the
+    // ground's bottom edge, and finished the level, and the next, without a tap. A step that is no
+    // number, or negative, stands still.
+    dt = dt > 0 ? Math.min(dt, this.maxStep) : 0;
     // (0) A scene change asked for during the previous frame.
     if (this.pending !== null) this.startScene(this.pending);
     const scene = this.scene;
