@@ -131,9 +131,23 @@ export class Renderer {
     if (!img) return;
     const pattern = this.patterns.get(img, inst.tint);
     if (!pattern) return;
-    placeBox(this.ctx, inst, this.view);
-    this.ctx.fillStyle = pattern;
-    this.ctx.fillRect(0, 0, inst.width, inst.height);
+    const ctx = this.ctx;
+    const v = this.view;
+    ctx.fillStyle = pattern;
+    if (inst.angle % 360 === 0) {
+      // As with sprites, both edges land on whole device pixels so neighbouring tiles meet without a seam;
+      // the pattern itself keeps the game-pixel scale, anchored at the snapped corner.
+      const s = v.scale;
+      const x0 = Math.round((inst.x - v.left) * s);
+      const y0 = Math.round((inst.y - v.top) * s);
+      const x1 = Math.round((inst.x + inst.width - v.left) * s);
+      const y1 = Math.round((inst.y + inst.height - v.top) * s);
+      ctx.setTransform(s, 0, 0, s, x0, y0);
+      ctx.fillRect(0, 0, (x1 - x0) / s, (y1 - y0) / s);
+      return;
+    }
+    placeBox(ctx, inst, v);
+    ctx.fillRect(0, 0, inst.width, inst.height);
   }
 
   private setAlpha(a: number): void {

@@ -3,6 +3,8 @@ import { canvasFont } from './fonts';
 
 /** Line height as a share of the character size, the same as headless measurement uses. */
 const LINE_HEIGHT = 1.25;
+/** Texts kept per font; a running score makes a new text every tenth of a second, so the cache is bounded. */
+const MAX_TEXTS_PER_FONT = 512;
 
 /**
  * Measures text with the real loaded fonts on a canvas. A text object's size follows its text at every
@@ -27,6 +29,7 @@ export class CanvasText implements TextMeasurer {
     }
     let m = byText.get(text);
     if (!m) {
+      if (byText.size >= MAX_TEXTS_PER_FONT) byText.clear();
       m = this.compute(text, f, size);
       byText.set(text, m);
     }
