@@ -5,6 +5,13 @@ export const CHANNELS = 4;
 /** A decoded sound by resource name; the asset loader fills it before the first scene. */
 export type SoundBank = ReadonlyMap<string, AudioBuffer>;
 
+/**
+ * Where a music loop starts and ends in its decoded file, in seconds. The files carry a little of the
+ * loop's own end before it and of its start after it, because MP3 pads both ends; looping the whole file
+ * would dip and repeat half a second at every turn.
+ */
+export type LoopPoints = ReadonlyMap<string, readonly [number, number]>;
+
 interface Voice {
   source: AudioBufferSourceNode;
   gain: GainNode;
@@ -42,6 +49,7 @@ export class WebAudioSound implements SoundService {
   constructor(
     private readonly ctx: AudioContext,
     private readonly bank: SoundBank,
+    private readonly loops: LoopPoints = new Map(),
   ) {}
 
   /** Called inside the first user gesture, and after each one until the context runs. */
@@ -69,13 +77,13 @@ export class WebAudioSound implements SoundService {
       c.loop = o.loop;
       c.volume = o.volume;
       c.pitch = o.pitch;
-      c.offset = 0;
+      c.offset = o.loop ? this.loopStart(name) : 0;
       c.state = 'playing';
       this.start(c);
       return;
     }
     if (!buffer || (!o.loop && !this.running())) return;
-    const voice = this.voice(buffer, o.loop, o.volume, o.pitch, 0);
+    const voice = this.voice(name, buffer, o.loop, o.volume, o.pitch, o.loop ? this.loopStart(name) : 0);
     this.free.add(voice);
     voice.source.onended = () => {
       this.free.delete(voice);
@@ -102,7 +110,7 @@ export class WebAudioSound implements SoundService {
   continueChannel(channel: number): void {
     const c = this.channel(channel);
     if (!c || c.state === 'playing') return;
-    if (c.state === 'stopped') c.offset = 0;
+    if (c.state === 'stopped') c.offset = c.loop ? this.loopStart(c.name) : 0;
     c.state = 'playing';
     this.start(c);
   }
@@ -119,7 +127,11 @@ export class WebAudioSound implements SoundService {
     const played = c.offset + Math.max(0, this.ctx.currentTime - c.startedAt) * c.pitch;
     const d = c.buffer.duration;
     if (d <= 0) return 0;
-    return c.loop ? played % d : Math.min(played, d);
+    if (!c.loop) return Math.min(played, d);
+    const points = this.loops.get(c.name);
+    if (!points) return played % d;
+    const [a, b] = points;
+    return played < b ? played : a + ((played - a) % (b - a));
   }
 
   private start(c: Channel): void {
@@ -131,7 +143,7 @@ export class WebAudioSound implements SoundService {
       return;
     }
     if (!c.loop && c.offset >= c.buffer.duration) c.offset = 0;
-    const voice = this.voice(c.buffer, c.loop, c.volume, c.pitch, c.offset);
+    const voice = this.voice(c.name, c.buffer, c.loop, c.volume, c.pitch, c.offset);
     c.voice = voice;
     c.startedAt = this.ctx.currentTime;
     voice.source.onended = () => {
@@ -151,10 +163,26 @@ export class WebAudioSound implements SoundService {
     if (v) stopVoice(v);
   }
 
-  private voice(buffer: AudioBuffer, loop: boolean, volume: number, pitch: number, offset: number): Voice {
+  private loopStart(name: string): number {
+    return this.loops.get(name)?.[0] ?? 0;
+  }
+
+  private voice(
+    name: string,
+    buffer: AudioBuffer,
+    loop: boolean,
+    volume: number,
+    pitch: number,
+    offset: number,
+  ): Voice {
     const source = this.ctx.createBufferSource();
     source.buffer = buffer;
     source.loop = loop;
+    const points = loop ? this.loops.get(name) : undefined;
+    if (points) {
+      source.loopStart = points[0];
+      source.loopEnd = points[1];
+    }
     source.playbackRate.value = pitch > 0 ? pitch : 1;
     const gain = this.ctx.createGain();
     gain.gain.value = Math.max(0, Math.min(100, volume)) / 100;

@@ -1,9 +1,11 @@
+import manifest from '../../../assets/manifest.json';
+import { resources } from '../../project/resources';
 import { seededRandom } from '../random';
 import type { Services } from '../services';
 import { NoAds } from './ads';
 import { WebApp } from './app';
 import type { LoadedAssets } from './assets';
-import { WebAudioSound } from './audio';
+import { type LoopPoints, WebAudioSound } from './audio';
 import { WebBrowser } from './browser';
 import { PointerInput } from './input';
 import type { WebScreen } from './screen';
@@ -34,7 +36,7 @@ export interface BrowserServices extends Services {
 /** The platform services of the web build, wired to each other where the browser asks for a gesture. */
 export function browserServices(o: BrowserServicesOptions): BrowserServices {
   const input = new PointerInput(o.screen);
-  const sound = new WebAudioSound(o.audio, o.assets.sounds);
+  const sound = new WebAudioSound(o.audio, o.assets.sounds, loopPoints());
   // Audio, fullscreen and new windows are only allowed inside a user gesture.
   input.onActivation(() => sound.unlock());
   input.onActivation(() => o.screen.requestLandscape());
@@ -65,4 +67,16 @@ export function bootSeed(): number {
   const a = new Uint32Array(1);
   crypto.getRandomValues(a);
   return a[0];
+}
+
+/** The music loops' points by sound resource name, from the asset manifest. */
+function loopPoints(): LoopPoints {
+  const byFile: Record<string, readonly number[]> =
+    (manifest as { loops?: Record<string, readonly number[]> }).loops ?? {};
+  const out = new Map<string, readonly [number, number]>();
+  for (const r of resources) {
+    const p = r.file === null ? undefined : byFile[r.file];
+    if (r.kind === 'audio' && p) out.set(r.name, [p[0], p[1]]);
+  }
+  return out;
 }
