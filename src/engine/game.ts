@@ -8,6 +8,11 @@ import type { Value } from './values';
 /** What a scene runs once per frame: its rule list. */
 export interface SceneLogic {
   run(game: Game): void;
+  /**
+   * The screen width changed during the scene: place again what the scene placed from W. Runs on the
+   * next frame, before the rules.
+   */
+  resized?(game: Game): void;
 }
 
 /** Makes a scene's rules afresh at every start of that scene (once-triggers start fresh with it). */
@@ -48,6 +53,8 @@ export class Game {
   private readonly measureText = (inst: Instance) => this.fitText(inst);
   /** The longest step a tick takes: one frame at the project's lowest frame rate. */
   private readonly maxStep: number;
+  /** The width changed since the running scene last laid itself out. */
+  private widthChanged = false;
 
   constructor(options: GameOptions) {
     this.services = options.services;
@@ -83,9 +90,10 @@ export class Game {
 
   /** Resizes the game area; cameras that no rule has moved stay centred, so fixed layers stay fixed. */
   setWidth(width: number): void {
-    if (!(width > 0) || !Number.isFinite(width)) return;
+    if (!(width > 0) || !Number.isFinite(width) || width === this.width) return;
     this.width = width;
     if (!this.current) return;
+    this.widthChanged = true;
     for (const layer of this.current.layers) if (!layer.camera.moved) layer.camera.x = width / 2;
   }
 
@@ -143,7 +151,13 @@ export class Game {
       b.Anchor?.beforeEvents(inst, this.width);
       b.Flash?.beforeEvents(inst);
     }
-    // (4) The scene's rules, top to bottom.
+    // (4) The scene's rules, top to bottom. Widgets that the start placed from W are placed again first
+    // when the width changed: a pause button put at W - 50 on a 21:9 screen was off a 4:3 one.
+    if (this.widthChanged) {
+      this.widthChanged = false;
+      this.logic?.resized?.(this);
+      scene.compact();
+    }
     this.logic?.run(this);
     scene.compact();
     // (5) Motion, at the time scale the rules left.
@@ -193,6 +207,8 @@ export class Game {
     this.pending = null;
     const record = this.scenes.get(name);
     if (!record) return;
+    // The new scene's start lays it out from the width as it is.
+    this.widthChanged = false;
     if (record.stopSoundsAtStart) this.services.sound.stopAll();
     this.current = new Scene(record, this.project.objects, this.services, this.width);
     for (const inst of this.current.instances) this.fitText(inst);

@@ -16,6 +16,12 @@ export interface Rule {
   readonly then?: readonly Action[];
   readonly subs?: readonly Rule[];
   readonly forEach?: string;
+  /**
+   * Actions that place again, from the new screen width, what this rule placed from W (the layout part
+   * of a start rule). They run on the first frame after the width changed during the scene, before the
+   * rules, with every instance picked. Only top-level rules carry them.
+   */
+  readonly relayout?: readonly Action[];
 }
 
 /** Runs a rule list top to bottom once per frame. */
@@ -33,6 +39,17 @@ export class RuleList implements SceneLogic {
       ctx.frame.clear();
       this.runRule(rule);
       game.scene.compact();
+    }
+  }
+
+  resized(game: Game): void {
+    const ctx = this.ctx;
+    ctx.begin(game);
+    for (const rule of this.rules) {
+      const relayout = rule.relayout;
+      if (!relayout) continue;
+      ctx.frame.clear();
+      for (let i = 0; i < relayout.length; i++) relayout[i](ctx);
     }
   }
 

@@ -16,6 +16,13 @@ function centredX(ctx: RuleContext, object: string, offset: number): void {
   for (let i = 0; i < list.length; i++) list[i].x = ctx.W / 2 - list[i].width / 2 + offset;
 }
 
+/** The game-over panel from W: placed by the start, and again whenever the screen width changes. */
+const PANEL_LAYOUT: readonly ((ctx: RuleContext) => void)[] = [
+  (ctx) => centredX(ctx, 'gameOver1', 0),
+  (ctx) => centredX(ctx, 'restartGame', PANEL_BUTTON_OFFSET),
+  (ctx) => centredX(ctx, 'home', -PANEL_BUTTON_OFFSET),
+];
+
 /**
  * `endlessStart`: the first frame of a run, before every other rule, so the music, the bands and the
  * record test already see what it sets. The panel keeps the layout's Y.
@@ -24,6 +31,7 @@ export function endlessStart(): Rule {
   return {
     name: 'endlessStart',
     when: [firstFrame],
+    relayout: PANEL_LAYOUT,
     then: [
       (ctx) => {
         // Nothing switches the clamp on again in the run.
@@ -33,9 +41,7 @@ export function endlessStart(): Rule {
         }
       },
       (ctx) => ctx.setSceneVar('runSpeed', START_SPEED),
-      (ctx) => centredX(ctx, 'gameOver1', 0),
-      (ctx) => centredX(ctx, 'restartGame', PANEL_BUTTON_OFFSET),
-      (ctx) => centredX(ctx, 'home', -PANEL_BUTTON_OFFSET),
+      ...PANEL_LAYOUT,
       (ctx) => {
         // Otherwise the anchor would put it back at its layout distance from the right edge.
         for (const h of ctx.picked('home')) {

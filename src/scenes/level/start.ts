@@ -28,6 +28,32 @@ export interface LevelStartOptions {
   readonly last?: readonly Action[];
 }
 
+/** The game-over backdrop, centred on the screen. */
+function centrePanel(ctx: RuleContext): void {
+  const W = ctx.W;
+  for (const b of ctx.picked('gameOverBR')) b.x = W / 2 - b.width / 2;
+}
+
+function placePause(ctx: RuleContext): void {
+  const W = ctx.W;
+  for (const p of ctx.picked('pause')) {
+    p.x = W - 50;
+    p.y = 10;
+  }
+}
+
+/** Both panel buttons, placed from the backdrop's X. */
+function placePanelButtons(ctx: RuleContext): void {
+  const br = ctx.first('gameOverBR');
+  const brX = br?.x ?? 0;
+  const brW = br?.width ?? 0;
+  for (const h of ctx.picked('home')) h.x = brX + h.width;
+  for (const c of ctx.picked('continue')) c.x = brX + brW - 2 * c.width;
+}
+
+/** What the start places from W, placed again whenever the screen width changes during the level. */
+const LEVEL_RELAYOUT: readonly Action[] = [centrePanel, placePause, placePanelButtons];
+
 /** Reads a stored number into a scene variable; a missing (or damaged) value leaves the variable as it is. */
 function readInto(ctx: RuleContext, store: StoreName, key: string, variable: string): void {
   const v = readWhole(ctx.storage, store, key);
@@ -52,17 +78,14 @@ export function levelStart(n: number, o: LevelStartOptions = {}): Rule {
   return {
     name: 'levelStart',
     when: [firstFrame],
+    relayout: LEVEL_RELAYOUT,
     then: [
       (ctx) => {
         run(o.first, ctx);
-        const W = ctx.W;
-        for (const b of ctx.picked('gameOverBR')) b.x = W / 2 - b.width / 2;
+        centrePanel(ctx);
         if (resetCheckpoint) ctx.setGameVar('checkpointX', 50);
         setVisible(ctx, PANEL, false);
-        for (const p of ctx.picked('pause')) {
-          p.x = W - 50;
-          p.y = 10;
-        }
+        placePause(ctx);
         ctx.setGameVar('newAttempt', 'true');
         readInto(ctx, 'attemptsLevels', attempts, 'storageAttempts');
         readInto(ctx, 'playLevel', NEXT_LEVEL_KEY, 'storeThisLevel');
@@ -79,11 +102,7 @@ export function levelStart(n: number, o: LevelStartOptions = {}): Rule {
           if (a) a.enabled = false;
         }
         // Both buttons are placed from the backdrop's X that the first step gave.
-        const br = ctx.first('gameOverBR');
-        const brX = br?.x ?? 0;
-        const brW = br?.width ?? 0;
-        for (const h of ctx.picked('home')) h.x = brX + h.width;
-        for (const c of ctx.picked('continue')) c.x = brX + brW - 2 * c.width;
+        placePanelButtons(ctx);
         loadInterstitial(ctx);
         if (startMusic) ctx.setGameVar('startMusic', true);
         run(o.last, ctx);
