@@ -59,22 +59,13 @@ const restartIcon: Icon = (ctx, cx, cy, s) => {
   paint(ctx, PALETTE.cream, 2);
 };
 
-const videoIcon: Icon = (ctx, cx, cy, s) => {
-  roundRect(ctx, cx - s * 0.42, cy - s * 0.26, s * 0.58, s * 0.52, s * 0.08);
+// The main menu's "more info" button shows this picture: an "i".
+const infoIcon: Icon = (ctx, cx, cy, s) => {
+  ctx.beginPath();
+  ctx.arc(cx, cy - s * 0.27, s * 0.09, 0, Math.PI * 2);
   paint(ctx, PALETTE.cream, 2);
-  polygon(ctx, [
-    [cx + s * 0.18, cy - s * 0.06],
-    [cx + s * 0.44, cy - s * 0.24],
-    [cx + s * 0.44, cy + s * 0.24],
-    [cx + s * 0.18, cy + s * 0.06],
-  ]);
+  roundRect(ctx, cx - s * 0.08, cy - s * 0.1, s * 0.16, s * 0.48, s * 0.05);
   paint(ctx, PALETTE.cream, 2);
-  polygon(ctx, [
-    [cx - s * 0.2, cy - s * 0.13],
-    [cx + s * 0.03, cy],
-    [cx - s * 0.2, cy + s * 0.13],
-  ]);
-  paint(ctx, PALETTE.red, 0);
 };
 
 const closeIcon: Icon = (ctx, cx, cy, s) => {
@@ -315,7 +306,7 @@ export const MENU_PICTURES: readonly Picture[] = [
     height: 50,
     draw: iconButton(restartIcon, PALETTE.teal, PALETTE.tealDark),
   },
-  { path: 'video.png', width: 50, height: 50, draw: iconButton(videoIcon, PALETTE.blue, PALETTE.blueDark) },
+  { path: 'video.png', width: 50, height: 50, draw: iconButton(infoIcon, PALETTE.blue, PALETTE.blueDark) },
   {
     path: 'continue1.png',
     width: 140,
