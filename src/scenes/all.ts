@@ -9,5 +9,9 @@ import './endless/play';
 import './levels/placeholders';
 import './levels/level1';
 import './levels/level2';
+import './levels/level3';
+import './levels/level4';
+import './levels/level5';
+import './levels/level6';
 
 export { sceneLogic } from './index';

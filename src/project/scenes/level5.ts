@@ -26,9 +26,9 @@ const course = [
   spike(540),
   // The first flying enemy, alone over open ground.
   ...climb({ x: 840, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
-  // One flying over a spike.
+  // One flying over a spike, high as the player comes: a short jump passes under it, a long one does not.
   spike(1140),
-  ...climb({ x: 1140, top: 60, bottom: 240, enemies: [{ y: 120, heading: 'up' }] }),
+  ...climb({ x: 1140, top: 60, bottom: 240, enemies: [{ y: 165, heading: 'up' }] }),
   ...walk({
     kind: 'movingEnemyRL',
     from: 1380,
@@ -38,9 +38,9 @@ const course = [
   }),
   // Two wide spikes, each with a flying enemy above, moving against each other.
   spike(1920, 60),
-  ...climb({ x: 1935, top: 90, bottom: 240, enemies: [{ y: 150, heading: 'down' }] }),
+  ...climb({ x: 1935, top: 60, bottom: 240, enemies: [{ y: 60, heading: 'down' }] }),
   spike(2100, 60),
-  ...climb({ x: 2115, top: 90, bottom: 240, enemies: [{ y: 150, heading: 'up' }] }),
+  ...climb({ x: 2115, top: 60, bottom: 240, enemies: [{ y: 156, heading: 'up' }] }),
   ledge(2340),
   ledge(2520),
   // A walking enemy on a long ledge over a long spike.
@@ -69,7 +69,7 @@ const course = [
   }),
   // Last: a spike under a flying enemy, a walking beat, one more flyer, two walkers on a long beat.
   spike(5520),
-  ...climb({ x: 5520, top: 60, bottom: 240, enemies: [{ y: 180, heading: 'down' }] }),
+  ...climb({ x: 5520, top: 60, bottom: 240, enemies: [{ y: 69, heading: 'up' }] }),
   ...walk({
     kind: 'movingEnemyRL',
     from: 5640,

@@ -28,13 +28,13 @@ const course = [
   // Two flyers on the ground, moving against each other.
   ...climb({ x: 900, top: 150, bottom: 300, enemies: [{ y: 270, heading: 'up' }] }),
   ...climb({ x: 1020, top: 150, bottom: 300, enemies: [{ y: 150, heading: 'down' }] }),
-  // Three wide spikes with a flyer above each.
+  // Three wide spikes with a flyer above each, high as the player comes: a short jump passes under it.
   spike(1230, 60),
-  ...climb({ x: 1245, top: 90, bottom: 240, enemies: [{ y: 100, heading: 'down' }] }),
+  ...climb({ x: 1245, top: 30, bottom: 210, enemies: [{ y: 156, heading: 'down' }] }),
   spike(1410, 60),
-  ...climb({ x: 1425, top: 90, bottom: 240, enemies: [{ y: 200, heading: 'up' }] }),
+  ...climb({ x: 1425, top: 30, bottom: 210, enemies: [{ y: 32, heading: 'up' }] }),
   spike(1590, 60),
-  ...climb({ x: 1605, top: 90, bottom: 240, enemies: [{ y: 150, heading: 'down' }] }),
+  ...climb({ x: 1605, top: 30, bottom: 210, enemies: [{ y: 110, heading: 'up' }] }),
   // A walker on a long ledge over a long spike, a flyer above the ledge.
   spike(1830, 300),
   ledge(1830, 239, 300),

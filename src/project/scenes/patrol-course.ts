@@ -1,5 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, SpriteObject } from '../../engine/records';
 import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
+import { level1 } from './level1';
 
 /*
  * What the patrol levels (3 to 6) share in their records: their own objects, the frame every level
@@ -150,6 +151,9 @@ export function climb(c: Climb): InstanceRecord[] {
   ];
 }
 
+/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
+const hudAndPanel = level1.instances.filter((i) => i.layer === 'touches' || i.layer === 'gameOver');
+
 /**
  * The frame of a patrol level around its course, in record order. The first `platform0` is the last
  * tile (x 5800): its bottom edge, y 420, is the finish line, and the ground under x 50, where the player
@@ -159,14 +163,7 @@ function frame(course: readonly InstanceRecord[]): InstanceRecord[] {
   return [
     { object: 'player', x: -60, y: 150, width: 30, height: 30, z: 3 },
     { object: 'hitPlayer', x: -60, y: 180, width: 15, height: 15, z: 4 },
-    { object: 'life', x: 9, y: 9, z: 13, layer: 'touches' },
-    { object: 'gameOverBR', x: 160, y: 64, z: 18, layer: 'gameOver' },
-    { object: 'continue', x: 380, y: 190, width: 50, height: 50, z: 21, layer: 'gameOver' },
-    { object: 'home', x: 205, y: 190, width: 50, height: 50, z: 25, layer: 'gameOver' },
-    { object: 'startxt', x: 170, y: 10, z: 28, layer: 'touches' },
-    { object: 'pause', x: 563, y: 9, width: 24, height: 30, z: 30, layer: 'touches' },
-    { object: 'attempts', x: 9, y: 36, z: 31, layer: 'touches' },
-    { object: 'starCount', x: 134, y: 9, width: 30, height: 27, z: 37, layer: 'touches' },
+    ...hudAndPanel,
     { ...GROUND, x: 5800, width: 990 },
     // The trail's angle points it back and up.
     { object: 'spark', x: -120, y: 150, width: 129, height: 120, angle: -150.244, z: 5 },

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Instance } from '../../src/engine/instance';
+import { progressAt } from '../../src/sim/solver';
+import { health, land, player, startLevel } from '../level/play';
+
+/** The patrol levels, the kinds that walk in each and the markers that steer them. */
+const LEVELS = [
+  { scene: 'level3', n: 3, speed: 100, enemies: ['movingEnemy'], markers: ['right', 'left'] },
+  { scene: 'level4', n: 4, speed: 120, enemies: ['movingEnemy'], markers: ['right', 'left'] },
+  {
+    scene: 'level5',
+    n: 5,
+    speed: 120,
+    enemies: ['movingEnemyRL', 'movingEnemyUD'],
+    markers: ['right', 'left', 'up', 'down'],
+  },
+  {
+    scene: 'level6',
+    n: 6,
+    speed: 120,
+    enemies: ['movingEnemyRL', 'movingEnemyUD'],
+    markers: ['right', 'left', 'up', 'down'],
+  },
+] as const;
+
+const standing = { autoRunOn: 'false' } as const;
+
+describe.each(LEVELS)('$scene', ({ scene, n, speed, enemies, markers }) => {
+  it('hides every turn marker on its first frame, and they stay hidden', () => {
+    const s = startLevel({ scene });
+    for (const m of markers) {
+      expect(s.all(m).length).toBeGreaterThan(0);
+      expect(s.all(m).filter((i) => i.visible)).toEqual([]);
+    }
+    s.step(120);
+    for (const m of markers) expect(s.all(m).every((i) => !i.visible)).toBe(true);
+  });
+
+  it('walks every enemy both ways along its beat, at its speed, never past its markers', () => {
+    const s = startLevel({ scene, set: standing });
+    const axisOf = (kind: string) => (kind === 'movingEnemyUD' ? 'y' : 'x');
+    const tracks = new Map<
+      Instance,
+      { kind: string; start: number; values: number[]; headings: Set<string> }
+    >();
+    for (const kind of enemies) {
+      for (const e of s.all(kind)) {
+        tracks.set(e, { kind, start: e[axisOf(kind)], values: [], headings: new Set() });
+      }
+    }
+    for (let f = 0; f < 900; f++) {
+      s.step();
+      for (const [e, t] of tracks) {
+        t.values.push(e[axisOf(t.kind)]);
+        t.headings.add(String(e.getVar('heading')));
+      }
+    }
+    const perFrame = speed / 60;
+    for (const [e, t] of tracks) {
+      const axis = axisOf(t.kind);
+      const [low, high] = axis === 'x' ? ['right', 'left'] : ['down', 'up'];
+      // The markers of this enemy's beat: the nearest of each kind on its line.
+      const sameLine = (m: Instance) => (axis === 'x' ? m.y === e.y : m.x === e.x);
+      const ends = (kind: string, edge: number) =>
+        s
+          .all(kind)
+          .filter(sameLine)
+          .map((m) => m[axis] + edge);
+      const lowEnd = Math.max(...ends(low, 30).filter((v) => v <= t.start + 30));
+      const highEnd = Math.min(...ends(high, 0).filter((v) => v >= t.start));
+      expect(t.headings.size, `${t.kind} at ${e.x},${e.y}`).toBe(2);
+      expect(Math.min(...t.values)).toBeGreaterThanOrEqual(lowEnd - perFrame - 1e-6);
+      expect(Math.max(...t.values) + 30).toBeLessThanOrEqual(highEnd + perFrame + 1e-6);
+      const steps = t.values.slice(1).map((v, i) => Math.abs(v - t.values[i]));
+      expect(Math.max(...steps)).toBeCloseTo(perFrame, 2);
+    }
+  });
+
+  it.each(enemies.map((kind) => [kind]))('%s meeting the hit box along an edge costs a life', (kind) => {
+    const s = land(startLevel({ scene, set: standing }));
+    const box = s.first('hitPlayer');
+    const e = s.first(kind);
+    if (!box || !e) throw new Error('missing');
+    e.setVar('heading', 'standing still');
+    e.x = box.x + box.width;
+    e.y = box.y;
+    s.step();
+    expect(health(s)).toBe(4);
+  });
+
+  it('an enemy2 in the same place costs nothing', () => {
+    const s = land(startLevel({ scene, set: standing }));
+    const box = s.first('hitPlayer');
+    const e = s.first('enemy2');
+    if (!box || !e) throw new Error('missing');
+    e.x = box.x + box.width;
+    e.y = box.y;
+    s.step(3);
+    expect(health(s)).toBe(5);
+  });
+
+  it.each([
+    ['the newest level reached', n, true],
+    ['a level played again', n + 1, false],
+  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
+    const store = progressAt(n);
+    store.playLevel.nextLevel = stored;
+    const s = startLevel({ scene, store });
+    player(s).y = 430;
+    s.step();
+    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
+    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
+    s.step();
+    expect(s.scene.name).toBe(`level${n + 1}`);
+  });
+});
+
+describe('the start rule and the camera', () => {
+  it.each([
+    // Entered during an easing camera, the first easing step starts from where the start rule left X.
+    ['level3', 0],
+    ['level4', 300],
+    ['level6', 300],
+  ])('%s starts the camera from X %i', (scene, from) => {
+    const s = startLevel({ scene, set: { cameraEasing: 'true' } });
+    expect(s.scene.baseLayer.camera.x).toBeCloseTo(from + (-60 - from) * 0.05, 6);
+  });
+
+  it('level3 still shows the lead camera on its first frame', () => {
+    const s = startLevel({ scene: 'level3' });
+    expect(s.scene.baseLayer.camera.x).toBe(-60 + s.W / 3);
+  });
+});
