@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import { progressAt } from '../../src/sim/solver';
-import { health, land, player, startLevel } from '../level/play';
+import { hazardOnPlayer, health, land, player, startLevel } from '../level/play';
 
 /** The patrol levels, the kinds that walk in each and the markers that steer them. */
 const LEVELS = [
@@ -129,5 +129,30 @@ describe('the start rule and the camera', () => {
   it('level3 still shows the lead camera on its first frame', () => {
     const s = startLevel({ scene: 'level3' });
     expect(s.scene.baseLayer.camera.x).toBe(-60 + s.W / 3);
+  });
+});
+
+describe('the patrol in every state of a level', () => {
+  const PAUSE: [number, number] = [562, 25];
+
+  it('stands while paused, walks on the same way after, and walks on through a game over', () => {
+    const s = land(startLevel({ scene: 'level5', set: standing }));
+    const walker = s.first('movingEnemyRL');
+    const flyer = s.first('movingEnemyUD');
+    if (!walker || !flyer) throw new Error('missing');
+    s.tap(...PAUSE).step();
+    const held = [walker.x, flyer.y, walker.getVar('heading'), flyer.getVar('heading')];
+    s.step(60);
+    expect([walker.x, flyer.y, walker.getVar('heading'), flyer.getVar('heading')]).toEqual(held);
+    s.tap(...PAUSE).step();
+    expect(walker.x).not.toBe(held[0]);
+    s.first('hitPlayer')?.behaviours.Health?.set(1);
+    hazardOnPlayer(s, 'enemy2');
+    s.step();
+    expect(s.game.getVar('gameOverOn')).toBe('true');
+    const at = [walker.x, flyer.y];
+    s.step(30);
+    expect(walker.x).not.toBe(at[0]);
+    expect(flyer.y).not.toBe(at[1]);
   });
 });

@@ -180,6 +180,21 @@ describe('walking a beat', () => {
     expect(xs[0][59]).not.toBe(xs[1][59]);
   });
 
+  it('turns every enemy that touches one marker, and only those', () => {
+    const g = patrolGame([
+      enemy('movingEnemyRL', 100, 100, 'left'),
+      enemy('movingEnemyRL', 95, 125, 'left'),
+      enemy('movingEnemyRL', 140, 100, 'left'),
+      marker('right', 70, 110),
+    ]);
+    g.tick();
+    expect([0, 1, 2].map((k) => g.enemy('movingEnemyRL', k).getVar('heading'))).toEqual([
+      'right',
+      'right',
+      'left',
+    ]);
+  });
+
   it('goes the same speed at 30 fps as at 60, and level 3 walks at 100', () => {
     const at = (dt: number, sets = TWO_AXIS_SETS) => {
       const g = patrolGame(
