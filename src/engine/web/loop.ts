@@ -32,6 +32,12 @@ export const MAX_TICKS_PER_FRAME = 3;
 /** Timer jitter this close to a whole tick still counts as a tick, so 60 Hz does not stutter. */
 const SLACK_MS = 1;
 const SMOOTHING = 0.1;
+/**
+ * A gap between two frames longer than this means the page was away, not slow. A hidden tab runs no
+ * frames at all, not even one asked for before it was hidden, so the held test never sees the absence:
+ * the first frame back once ran three ticks at once and counted the rest of the absence as dropped.
+ */
+const AWAY_MS = 250;
 
 export function createStats(): FrameStats {
   return { simMs: 0, drawMs: 0, ticks: 0, totalTicks: 0, frames: 0, dropped: 0 };
@@ -88,8 +94,9 @@ export class FrameLoop {
       this.owed = 0;
       return;
     }
-    if (this.last < 0) {
-      // The first frame after a start or a hold runs one tick at once rather than waiting a whole tick.
+    if (this.last < 0 || time - this.last > AWAY_MS) {
+      // The first frame after a start, a hold or an absence runs one tick at once rather than waiting a
+      // whole tick.
       this.last = time;
       this.owed = TICK_MS;
     } else {
