@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
+import { project } from '../../src/project/project';
 import { progressAt } from '../../src/sim/solver';
 import { hazardOnPlayer, health, land, player, startLevel } from '../level/play';
 
@@ -26,6 +27,23 @@ const LEVELS = [
 const standing = { autoRunOn: 'false' } as const;
 
 describe.each(LEVELS)('$scene', ({ scene, n, speed, enemies, markers }) => {
+  it('lays a ground without a gap from under the respawn X to its end, the finish line at 420', () => {
+    const record = project.scenes.find((r) => r.name === scene);
+    const tiles = (record?.instances ?? []).filter((i) => i.object === 'platform0');
+    expect((tiles[0]?.y ?? 0) + (tiles[0]?.height ?? 0)).toBe(420);
+    const spans = tiles.map((t) => [t.x, t.x + (t.width ?? 0)] as const).sort((a, b) => a[0] - b[0]);
+    let reach = spans[0][1];
+    for (const [from, to] of spans.slice(1)) {
+      expect(from).toBeLessThanOrEqual(reach);
+      reach = Math.max(reach, to);
+    }
+    expect(spans[0][0]).toBeLessThan(50);
+    expect(reach).toBe(6790);
+    for (const kind of ['checkPoint', 'magnet', 'platform2', 'enemy2']) {
+      expect(record?.instances.some((i) => i.object === kind)).toBe(true);
+    }
+  });
+
   it('hides every turn marker on its first frame, and they stay hidden', () => {
     const s = startLevel({ scene });
     for (const m of markers) {
