@@ -1,0 +1,310 @@
+import { attemptsKey, LEVEL_COUNT, lockKey, NEXT_LEVEL_KEY } from '../project/stores';
+import { Session } from './session';
+
+/**
+ * Winning tap scripts for level scenes, and the search that finds them. A script is a list of frames on
+ * which the finger goes down or up; replaying it through the headless session must carry the level to its
+ * finish. Every layout is proven finishable this way, so a physics constant that makes a level
+ * impossible shows up as a failing replay.
+ */
+
+export type ScriptStep =
+  | { readonly frame: number; readonly down: readonly [number, number] }
+  | {
+      readonly frame: number;
+      readonly up: true;
+    };
+
+export interface TapScript {
+  readonly scene: string;
+  readonly seed: number;
+  /** Screen size in device pixels. */
+  readonly screen: readonly [number, number];
+  /** Finger changes, each applied before the frame of its number runs (frames count from 1). */
+  readonly steps: readonly ScriptStep[];
+  /** The frame on which the next scene ran first when the script was made. */
+  readonly finishFrame?: number;
+  /** Lives the script loses on its way (a layout may hold a hazard that no jump clears). */
+  readonly hits?: number;
+}
+
+export interface RunLimits {
+  /** Lives the run may lose; the next lost one fails it (default 0). A game over always fails. */
+  readonly maxHits?: number;
+  /** A run that has not finished by then fails (default three minutes of play). */
+  readonly maxFrames?: number;
+  /** A player whose X has not grown for this many frames is stuck (default 90). */
+  readonly stuckFrames?: number;
+}
+
+export type RunOutcome = 'win' | 'hit' | 'gameOver' | 'stuck' | 'timeout';
+
+export interface RunResult {
+  readonly outcome: RunOutcome;
+  /** The frame of the failure, or the first frame of the next scene. */
+  readonly frame: number;
+  /** The scene that followed, on a win. */
+  readonly next?: string;
+  /** Per frame: a finger put down before this frame would start a jump (the player stood or hung). */
+  readonly canJump: Uint8Array;
+  /** Lives lost on the way. */
+  readonly hits: number;
+  readonly session: Session;
+}
+
+/** The level number of a scene named "levelN", or undefined. */
+export function levelNumber(scene: string): number | undefined {
+  const m = /^level(\d+)$/.exec(scene);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * The stores of a device on which level n is the furthest one reached: defaults everywhere, levels up to
+ * n open and n stored as the next level, so the level counts its attempts and unlocks at its finish.
+ */
+export function progressAt(n: number): Record<string, Record<string, number>> {
+  const attempts: Record<string, number> = {};
+  const locks: Record<string, number> = {};
+  for (let k = 1; k <= LEVEL_COUNT; k++) attempts[attemptsKey(k)] = 0;
+  for (let k = 2; k <= LEVEL_COUNT; k++) locks[lockKey(k)] = k <= n ? k : 0;
+  return { attemptsLevels: attempts, levelsLocks: locks, playLevel: { [NEXT_LEVEL_KEY]: n } };
+}
+
+/** Runs a script from the level's first frame until it wins or fails. */
+export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
+  const maxHits = limits.maxHits ?? 0;
+  const maxFrames = limits.maxFrames ?? 60 * 180;
+  const stuckFrames = limits.stuckFrames ?? 90;
+  const n = levelNumber(script.scene);
+  const s = new Session({
+    scene: script.scene,
+    seed: script.seed,
+    screen: script.screen,
+    store: n === undefined ? {} : progressAt(n),
+  });
+  const canJump = new Uint8Array(maxFrames + 2);
+  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
+  let next = 0;
+  let hits = 0;
+  let bestX = Number.NEGATIVE_INFINITY;
+  let bestXFrame = 0;
+  let lastHealth = Number.NaN;
+  const done = (outcome: RunOutcome, extra: { next?: string } = {}): RunResult => ({
+    outcome,
+    frame: s.frame,
+    canJump,
+    hits,
+    session: s,
+    ...extra,
+  });
+  for (let f = 1; f <= maxFrames; f++) {
+    while (next < steps.length && steps[next].frame <= f) {
+      const st = steps[next++];
+      if ('down' in st) s.down(st.down[0], st.down[1]);
+      else s.up();
+    }
+    s.step();
+    const scene = s.scene;
+    if (scene.name !== script.scene) return done('win', { next: scene.name });
+    const health = scene.first('hitPlayer')?.behaviours.Health?.value ?? 0;
+    if (health < lastHealth) {
+      hits++;
+      if (hits > maxHits) return done('hit');
+    }
+    lastHealth = health;
+    if (s.game.getVar('gameOverOn') === 'true') return done('gameOver');
+    const player = scene.first('player');
+    const pf = player?.behaviours.PlatformerObject;
+    if (pf && (pf.onFloor || pf.grabbing)) canJump[f + 1] = 1;
+    const x = player?.x ?? 0;
+    if (x > bestX) {
+      bestX = x;
+      bestXFrame = f;
+    } else if (f - bestXFrame >= stuckFrames) return done('stuck');
+  }
+  return done('timeout');
+}
+
+/** One tap of the search: a finger down on one frame in one half of the screen, lifted on the next. */
+export interface Tap {
+  readonly frame: number;
+  readonly half: 'left' | 'right';
+}
+
+export interface SolveOptions {
+  readonly scene: string;
+  readonly seed?: number;
+  readonly screen?: readonly [number, number];
+  /**
+   * The most lives a script may lose (default 4: never a game over). The search first looks for a script
+   * that loses none, and allows one more lost life at a time only when a whole search finds nothing.
+   */
+  readonly maxHits?: number;
+  /** How many frames before a failure a mending tap may come (default 75). */
+  readonly window?: number;
+  /** Each search gives up after this many simulated runs (default 3000). */
+  readonly budget?: number;
+  readonly maxFrames?: number;
+  readonly log?: (line: string) => void;
+}
+
+export interface SolveResult {
+  readonly script?: TapScript;
+  /** Lives the script loses. */
+  readonly hits: number;
+  readonly runs: number;
+  /** The furthest frame any run reached before failing. */
+  readonly furthest: number;
+}
+
+/** The screen points of the two halves: well below the lives display and the pause button. */
+function tapPoint(half: Tap['half'], screen: readonly [number, number]): [number, number] {
+  const W = (400 * screen[0]) / screen[1];
+  return half === 'left' ? [W / 4, 250] : [(3 * W) / 4, 250];
+}
+
+export function scriptOf(
+  scene: string,
+  seed: number,
+  screen: readonly [number, number],
+  taps: readonly Tap[],
+): TapScript {
+  const steps: ScriptStep[] = [];
+  for (const t of taps) {
+    steps.push({ frame: t.frame, down: tapPoint(t.half, screen) });
+    steps.push({ frame: t.frame + 1, up: true });
+  }
+  return { scene, seed, screen, steps };
+}
+
+/** A run as the search keeps it: without its session, which would hold a whole game in memory. */
+interface Trial {
+  readonly outcome: RunOutcome | 'open';
+  readonly frame: number;
+  readonly canJump: Uint8Array;
+  readonly hits: number;
+}
+
+interface Node {
+  readonly taps: readonly Tap[];
+  /** Lives this branch may lose. */
+  readonly allowed: number;
+  readonly trial: Trial;
+  /** Mending taps not yet tried, nearest to the failure first. */
+  readonly pending: Tap[];
+  /** Tried taps that got past the failure, furthest-reaching first. */
+  ready: { tap: Tap; reach: number }[];
+  hitAccepted: boolean;
+}
+
+/** Frames a mending tap's trial runs past the failure it mends before it counts as a way on. */
+const LOOKAHEAD = 300;
+/**
+ * A mending tap must carry the run this many frames past the failure: one that only meets the same hazard
+ * a frame or two later has mended nothing, and following it leads the search down long dead ends.
+ */
+const MIN_PROGRESS = 20;
+/** Mending taps are tried in batches; each batch that gets past the failure is ranked by how far it got. */
+const BATCH = 6;
+
+/**
+ * Depth-first search over taps in frame order. A run that fails at frame F is mended by one more tap,
+ * after the last one and at most `window` frames before F, on a frame on which the player can jump, in
+ * either half. Mending taps are tried nearest to the failure first, in batches, and each batch's ways on
+ * are taken furthest-reaching first, so the search mostly walks straight through a level. A failure that
+ * no tap mends takes back the tap before it and tries that one's next way on; where a lost life is
+ * allowed, a branch that finds no way past a hit may accept it as its last resort. Every run starts from
+ * the level's first frame: the engine keeps no snapshots.
+ */
+export function solve(o: SolveOptions): SolveResult {
+  const seed = o.seed ?? 1;
+  const screen = o.screen ?? [600, 400];
+  const window = o.window ?? 75;
+  const budget = o.budget ?? 3000;
+  const maxHitsAll = o.maxHits ?? 4;
+  const log = o.log ?? (() => {});
+  let runs = 0;
+  let furthest = 0;
+
+  const trial = (taps: readonly Tap[], allowed: number, stopAt?: number): Trial => {
+    runs++;
+    const r = replay(scriptOf(o.scene, seed, screen, taps), {
+      maxHits: allowed,
+      maxFrames: stopAt ?? o.maxFrames,
+    });
+    if (r.outcome !== 'win' && r.frame > furthest) furthest = r.frame;
+    const open = stopAt !== undefined && r.outcome === 'timeout';
+    return { outcome: open ? 'open' : r.outcome, frame: r.frame, canJump: r.canJump, hits: r.hits };
+  };
+
+  const node = (taps: readonly Tap[], allowed: number, t: Trial): Node => {
+    const last = taps.length > 0 ? taps[taps.length - 1].frame : 0;
+    const lo = Math.max(last + 2, t.frame - window, 1);
+    const pending: Tap[] = [];
+    for (let f = t.frame - 1; f >= lo; f--) {
+      if (!t.canJump[f]) continue;
+      pending.push({ frame: f, half: 'right' }, { frame: f, half: 'left' });
+    }
+    log(`${taps.length} taps, ${allowed} lives to spare: ${t.outcome} at frame ${t.frame}`);
+    return { taps, allowed, trial: t, pending, ready: [], hitAccepted: false };
+  };
+
+  type Win = { readonly taps: readonly Tap[]; readonly trial: Trial };
+  const search = (maxHits: number): Win | undefined => {
+    const start = runs;
+    const first = trial([], 0);
+    if (first.outcome === 'win') return { taps: [], trial: first };
+    const stack: Node[] = [node([], 0, first)];
+    while (stack.length > 0) {
+      if (runs - start >= budget) return undefined;
+      const n = stack[stack.length - 1];
+      let taps: readonly Tap[] | undefined;
+      let allowed = n.allowed;
+      if (n.ready.length > 0) {
+        const next = n.ready.shift();
+        if (next) taps = [...n.taps, next.tap];
+      } else if (n.pending.length > 0) {
+        const batch: { tap: Tap; reach: number }[] = [];
+        while (batch.length < BATCH && n.pending.length > 0 && runs - start < budget) {
+          const tap = n.pending.shift() as Tap;
+          const withTap = [...n.taps, tap];
+          const t = trial(withTap, n.allowed, n.trial.frame + LOOKAHEAD);
+          if (t.outcome === 'win') return { taps: withTap, trial: t };
+          if (t.frame >= n.trial.frame + MIN_PROGRESS) batch.push({ tap, reach: t.frame });
+        }
+        n.ready = batch.sort((a, b) => b.reach - a.reach);
+        continue;
+      } else if (!n.hitAccepted && n.trial.outcome === 'hit' && n.allowed < maxHits) {
+        n.hitAccepted = true;
+        taps = n.taps;
+        allowed = n.allowed + 1;
+      } else {
+        stack.pop();
+        continue;
+      }
+      if (!taps) continue;
+      const t = trial(taps, allowed);
+      if (t.outcome === 'win') return { taps, trial: t };
+      stack.push(node(taps, allowed, t));
+    }
+    return undefined;
+  };
+
+  for (let maxHits = 0; maxHits <= maxHitsAll; maxHits++) {
+    log(`searching for a script that loses at most ${maxHits} lives`);
+    const win = search(maxHits);
+    if (win) {
+      return {
+        script: {
+          ...scriptOf(o.scene, seed, screen, win.taps),
+          finishFrame: win.trial.frame,
+          hits: win.trial.hits,
+        },
+        hits: win.trial.hits,
+        runs,
+        furthest,
+      };
+    }
+  }
+  return { hits: 0, runs, furthest };
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { land, player, sounds, startLevel } from './play';
+
+const PAUSE: [number, number] = [562, 25];
+
+describe('pause', () => {
+  it('stops time, the run and the stars, shows "play", and lets the music play on', () => {
+    const s = land(startLevel());
+    s.step(20);
+    s.tap(...PAUSE);
+    expect(s.scene.timeScale).toBe(0);
+    expect(s.game.getVar('autoRunOn')).toBe('false');
+    expect(s.game.getVar('starsOn')).toBe('false');
+    expect(s.game.getVar('pauseTurn')).toBe(2);
+    expect(s.first('pause')?.animationName).toBe('play');
+    const x = player(s).x;
+    const clock = s.scene.clock.nowUs;
+    s.step(120);
+    expect(player(s).x).toBe(x);
+    expect(s.scene.clock.nowUs).toBe(clock);
+    expect(s.events().filter((e) => e.type === 'stopChannel' || e.type === 'pauseChannel')).toHaveLength(0);
+    s.tap(...PAUSE).step();
+    expect(s.scene.timeScale).toBe(1);
+    expect(s.game.getVar('pauseTurn')).toBe(1);
+    expect(s.first('pause')?.animationName).toBe('pause');
+    s.step(30);
+    expect(player(s).x).toBeGreaterThan(x + 90);
+  });
+
+  it('toggles once for a finger held on the button, and does not jump', () => {
+    const s = land(startLevel());
+    s.down(...PAUSE).step(90);
+    expect(s.scene.timeScale).toBe(0);
+    expect(s.game.getVar('pauseTurn')).toBe(2);
+    s.up().step();
+    s.down(...PAUSE)
+      .step(2)
+      .up()
+      .step();
+    expect(s.scene.timeScale).toBe(1);
+    expect(sounds(s, 'sound\\long junp.mp3')).toHaveLength(0);
+  });
+
+  it('hangs a player paused in mid-jump in the air, while a tap elsewhere still sounds', () => {
+    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    s.tap(450, 250).step(10);
+    s.tap(...PAUSE);
+    const y = player(s).y;
+    const angle = player(s).angle;
+    s.tap(150, 250).step(60);
+    expect([player(s).y, player(s).angle]).toEqual([y, angle]);
+    expect(sounds(s, 'sound\\short jump.mp3')).toHaveLength(1);
+  });
+
+  it('resumes on the first tap when an earlier scene left the counter at 2, and pauses on the second', () => {
+    const s = land(startLevel({ set: { pauseTurn: 2 } }));
+    s.tap(...PAUSE).step();
+    expect(s.scene.timeScale).toBe(1);
+    expect(s.game.getVar('pauseTurn')).toBe(1);
+    expect(s.first('pause')?.animationName).toBe('pause');
+    s.tap(...PAUSE);
+    expect(s.scene.timeScale).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+// Cost of one simulation frame per scene: npm run bench [-- --frames 3000]
+import { existsSync, readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { project } from '../src/project/project';
+import { Session } from '../src/sim/session';
+import type { TapScript } from '../src/sim/solver';
+
+const BUDGET_US = 1_000_000 / 60;
+const WARM_UP = 300;
+/** Without a winning script, a tap every this many frames, alternating halves, keeps the player busy. */
+const TAP_EVERY = 45;
+
+const { values } = parseArgs({ args: process.argv.slice(2), options: { frames: { type: 'string' } } });
+const frames = Number(values.frames ?? 3000);
+
+/** The scene's winning script, when it has one: the frames of a real run cost what play costs. */
+function scriptFor(scene: string): Map<number, TapScript['steps'][number]> | undefined {
+  const path = `test/levels/scripts/${scene}.json`;
+  if (!existsSync(path)) return undefined;
+  const script = JSON.parse(readFileSync(path, 'utf8')) as TapScript;
+  return new Map(script.steps.map((s) => [s.frame, s]));
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+const rows: string[] = [];
+for (const record of project.scenes) {
+  const scene = record.name;
+  const s = new Session({ scene, seed: 1 });
+  const steps = scriptFor(scene);
+  const W = s.W;
+  const costs: number[] = [];
+  for (let f = 1; f <= WARM_UP + frames; f++) {
+    const st = steps?.get(f);
+    if (st) {
+      if ('down' in st) s.down(st.down[0], st.down[1]);
+      else s.up();
+    } else if (!steps) {
+      if (f % TAP_EVERY === 0) s.down(f % (2 * TAP_EVERY) === 0 ? W / 4 : (3 * W) / 4, 250);
+      else if (f % TAP_EVERY === 1) s.up();
+    }
+    const t0 = process.hrtime.bigint();
+    s.step();
+    const us = Number(process.hrtime.bigint() - t0) / 1000;
+    if (f > WARM_UP) costs.push(us);
+  }
+  const m = median(costs);
+  const end = s.scene.name === scene ? '' : ` (ran on into ${s.scene.name})`;
+  rows.push(
+    `${scene.padEnd(14)} ${m.toFixed(1).padStart(8)} µs  ${((m / BUDGET_US) * 100).toFixed(2).padStart(6)} %${end}`,
+  );
+}
+process.stdout.write(
+  `median cost of one frame over ${frames} frames, share of the ${BUDGET_US.toFixed(1)} ms budget\n`,
+);
+process.stdout.write(`${rows.join('\n')}\n`);
