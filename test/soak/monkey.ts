@@ -16,11 +16,19 @@ export function deviceAt(n: number): Record<string, Record<string, number>> {
   return { attemptsLevels: attempts, levelsLocks: locks, playLevel: { [NEXT_LEVEL_KEY]: n } };
 }
 
-/** Each seed starts on a device of its own: fresh, halfway, and with every level open. */
-const RUNS: readonly { readonly seed: number; readonly store: Record<string, Record<string, number>> }[] = [
+/**
+ * Each seed starts on a device of its own: fresh, halfway, and with every level open; the last one also
+ * turns its screen now and then and hands out frames of odd lengths.
+ */
+const RUNS: readonly {
+  readonly seed: number;
+  readonly store: Record<string, Record<string, number>>;
+  readonly unruly?: boolean;
+}[] = [
   { seed: 101, store: {} },
   { seed: 202, store: deviceAt(8) },
   { seed: 303, store: deviceAt(LEVEL_COUNT) },
+  { seed: 404, store: deviceAt(4), unruly: true },
 ];
 
 /**
@@ -43,7 +51,8 @@ export function monkeySuite(group: SceneGroup): void {
     it.each(scenes)('%s keeps its invariants under random fingers', (scene) => {
       for (const run of RUNS) {
         const s = new Session({ scene, seed: run.seed, store: run.store });
-        soak(s, seededRandom(run.seed * 7919 + scene.length), MONKEY_FRAMES, run.seed, coverage);
+        const r = seededRandom(run.seed * 7919 + scene.length);
+        soak(s, r, { seed: run.seed, frames: MONKEY_FRAMES, unruly: run.unruly }, coverage);
       }
     });
   });

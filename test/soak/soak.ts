@@ -164,21 +164,48 @@ export function emptyCoverage(): Coverage {
   return { frames: 0, byScene: new Map(), presses: 0, sceneChanges: 0 };
 }
 
+/** Screen shapes of an unruly device, the 9:16 being a turn to portrait. */
+const SHAPES: readonly (readonly [number, number])[] = [
+  [4, 3],
+  [16, 9],
+  [21, 9],
+  [9, 16],
+  [2, 1],
+  [3, 2],
+];
+/** Frame lengths of an unruly device: mostly 1/60 s, then none, slow ones and a hidden tab's. */
+const FRAME_LENGTHS = [1 / 60, 1 / 60, 1 / 60, 0, 1 / 20, 10, 1 / 144, 1 / 30] as const;
+
+export interface SoakOptions {
+  seed: number;
+  frames: number;
+  /** The screen changes shape now and then and frames come at odd lengths. */
+  unruly?: boolean;
+}
+
 /**
  * Runs frames with the monkey's finger, checking the invariants after each; a throw or a broken invariant
  * fails with the scene, the seed and the frame, so the run can be replayed.
  */
-export function soak(s: Session, r: Random, frames: number, seed: number, into: Coverage): void {
+export function soak(s: Session, r: Random, o: SoakOptions, into: Coverage): void {
   const monkey = new Monkey(s, r);
   // The first frame builds the scene; the finger comes in from the second.
   if (!s.game.hasScene) s.step();
   let last = '';
-  for (let f = 0; f < frames; f++) {
+  for (let f = 0; f < o.frames; f++) {
     monkey.act();
+    let dt = 1 / 60;
+    if (o.unruly) {
+      if (r.next() < 0.01) {
+        const [w, h] = SHAPES[randomInt(r, 0, SHAPES.length - 1)];
+        s.resize(w, h);
+      }
+      dt = FRAME_LENGTHS[randomInt(r, 0, FRAME_LENGTHS.length - 1)];
+    }
     try {
-      s.step();
+      s.step(1, dt);
     } catch (e) {
-      throw new Error(`seed ${seed}, frame ${s.frame} of ${s.scene.name}: ${(e as Error).stack ?? e}`);
+      throw new Error(`seed ${o.seed}, frame ${s.frame} of ${s.scene.name}: ${(e as Error).stack ?? e}`);
     }
     const name = s.scene.name;
     if (name !== last) {
@@ -187,9 +214,9 @@ export function soak(s: Session, r: Random, frames: number, seed: number, into: 
     }
     into.byScene.set(name, (into.byScene.get(name) ?? 0) + 1);
     const wrong = violation(s);
-    if (wrong) throw new Error(`seed ${seed}, frame ${s.frame} of ${name}: ${wrong}`);
+    if (wrong) throw new Error(`seed ${o.seed}, frame ${s.frame} of ${name}: ${wrong}`);
   }
-  into.frames += frames;
+  into.frames += o.frames;
   into.presses += monkey.presses;
 }
 
