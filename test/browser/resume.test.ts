@@ -7,7 +7,12 @@ import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } fro
  * on from where it stood, with its music, and without the time it was away (no ticks, no leap of the
  * scene clock). Headless Chromium never hides a page by itself, so the page is told it is hidden the way
  * a browser tells it (visibilityState and its event); a real browser also stops animation frames in a
- * hidden tab, which the "frames stop" case does by parking them.
+ * hidden tab, which the "frames stop" case does by parking them. A phone held upright holds the game
+ * the same way, behind its turn hint.
+ *
+ * The bug this found: a hidden tab runs no animation frame at all, so the loop never saw itself held;
+ * the first frame back ran three ticks at once and counted the other 117 ticks of two seconds away as
+ * dropped, as if the device were too slow. A long gap between frames now starts the loop's count afresh.
  */
 
 const chromiumPath = findChromium();
@@ -214,6 +219,34 @@ describe.skipIf(!chromiumPath)('coming back to the game in Chromium', () => {
       expect(later.dropped - before.dropped).toBeLessThan(AWAY_MS / TICK_MS / 4);
       // And the scene clock moved by exactly those ticks.
       expect(later.clockUs - back.clockUs).toBe((later.frame - back.frame) * 16_667);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('a phone turned upright mid-run holds the game, and turned back it plays on from there', async () => {
+    const game = await openInLevel(browser, server.url);
+    try {
+      const W = await game.gameWidth();
+      await game.page.setViewportSize({ width: 390, height: 844 });
+      await game.page.waitForFunction(() => !document.querySelector<HTMLElement>('.turn-hint')?.hidden);
+      const upright = await moment(game.page);
+      await sleep(1000);
+      const held = await moment(game.page);
+      expect(held.ticks).toBe(upright.ticks);
+
+      await game.page.setViewportSize({ width: 844, height: 390 });
+      await game.waitTicks(30);
+      const back = await moment(game.page);
+      expect(back.scene).toBe('level1');
+      expect(await game.gameWidth()).toBeCloseTo(W, 6);
+      // No leap: the second upright is not caught up.
+      expect(back.ticks - held.ticks).toBeLessThan(60);
+      expect(back.audio).toBe('running');
+      expect(back.loops).toBeGreaterThan(0);
+      const pauseX = await game.page.evaluate(() => window.__vexelo?.game.scene.first('pause')?.x ?? -1);
+      expect(pauseX).toBeCloseTo(W - 50, 6);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();
