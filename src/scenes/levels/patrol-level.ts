@@ -1,7 +1,7 @@
 import { rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { levelRules } from '../level/level-rules';
-import { markerPatrol, oneAxisSets, type PatrolSet, TWO_AXIS_SETS } from './patrol';
+import { markerKinds, markerPatrol, oneAxisSets, type PatrolSet, patrolKinds, TWO_AXIS_SETS } from './patrol';
 
 /** What sets one patrol level apart from the next: its number, its patrol and one start action. */
 export interface PatrolLevelOptions {
@@ -21,15 +21,14 @@ export interface PatrolLevelOptions {
  * reads.
  */
 export function patrolLevelRules(o: PatrolLevelOptions) {
-  const markers = [...new Set(o.sets.flatMap((s) => s.markers.map((m) => m.marker)))];
   return levelRules({
     n: o.n,
     start: {
-      hide: markers,
+      hide: markerKinds(o.sets),
       last: o.cameraToZero ? [(ctx) => ctx.scene.baseLayer.setCameraX(0)] : [],
     },
     insert: { afterCamera: [markerPatrol(o.patrol, o.sets)] },
-    extraHazards: o.sets.map((s) => ({ object: s.kind, edges: true })),
+    extraHazards: patrolKinds(o.sets).map((object) => ({ object, edges: true })),
   });
 }
 

@@ -127,3 +127,8 @@ export function twoAxisPatrol(): Rule {
 export function patrolKinds(sets: readonly PatrolSet[]): string[] {
   return sets.map((s) => s.kind);
 }
+
+/** The marker kinds of a scene's sets, each once: the level's start rule hides them. */
+export function markerKinds(sets: readonly PatrolSet[]): string[] {
+  return [...new Set(sets.flatMap((s) => s.markers.map((m) => m.marker)))];
+}
