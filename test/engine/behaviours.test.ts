@@ -118,10 +118,10 @@ describe('platformer character', () => {
     expect(r.behaviours.PlatformerObject!.grabbing).toBe(false);
   });
 
-  it('grabs a ledge it falls past and hangs there until a jump', () => {
+  it('grabs a ledge it is pressed against as it falls past, and hangs there until a jump', () => {
     const ledge: InstanceRecord = { object: 'ground', x: 100, y: 150, width: 100, height: 150 };
-    const f = makeGame([sceneRecord('s', [...GROUND, ledge, { object: 'runner', x: 65, y: 100 }])], {
-      s: () => [stayOff()],
+    const f = makeGame([sceneRecord('s', [...GROUND, ledge, { object: 'runner', x: 62, y: 130 }])], {
+      s: () => [stayOff(), { then: [(ctx) => ctx.first('runner')!.addForce(0, 60)] }],
     });
     f.tick(60);
     const r = f.game.scene.first('runner')!;
@@ -129,11 +129,24 @@ describe('platformer character', () => {
     expect(p.grabbing).toBe(true);
     expect(p.onFloor).toBe(false);
     expect(r.y).toBe(140);
-    expect(r.x).toBe(65);
+    expect(r.x).toBe(70);
     p.pressJump();
     f.tick(1);
     expect(p.grabbing).toBe(false);
     expect(r.y).toBeLessThan(140);
+  });
+
+  it('does not hang from the far side of a ledge it runs away from', () => {
+    // A runner dropping past a ledge's right side used to grab it and then glide on through the air,
+    // carried by the run, over hazards and past the end of the ground.
+    const ledge: InstanceRecord = { object: 'ground', x: 0, y: 150, width: 100, height: 20 };
+    const f = makeGame([sceneRecord('s', [...GROUND, ledge, { object: 'runner', x: 95, y: 100 }])], {
+      s: () => [stayOff(), { then: [(ctx) => ctx.first('runner')!.addForce(0, 200)] }],
+    });
+    f.tick(60);
+    const r = f.game.scene.first('runner')!;
+    expect(r.behaviours.PlatformerObject!.grabbing).toBe(false);
+    expect(r.y).toBe(270);
   });
 
   it('switched off, ignores gravity and solids while instant forces still move it', () => {

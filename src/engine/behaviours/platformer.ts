@@ -20,6 +20,9 @@ export class Platformer {
   onFloor = false;
   jumping = false;
   grabbing = false;
+  /** The platform whose side the character hangs from, and which side. */
+  private ledge: Instance | null = null;
+  private ledgeSide: 'left' | 'right' = 'left';
   private jumpPressed = false;
   private exactX = Number.NaN;
   private exactY = Number.NaN;
@@ -110,6 +113,8 @@ export class Platformer {
       }
       this.exactX = nx;
     }
+    // Hanging ends once the character is carried away from the ledge's side.
+    if (this.grabbing && !this.stillAtLedge(w)) this.grabbing = false;
 
     // Vertical move: landing, ceilings, ledge grabs.
     const dy = this.grabbing ? fy * dt : (vyStep + fy) * dt;
@@ -128,9 +133,9 @@ export class Platformer {
     }
     if (landed) this.vy = 0;
     if (!landed && !this.grabbing && this.vy > 0 && s.canGrabPlatforms) {
-      const ledge = this.findLedge(prevTop, ny, w, solids);
+      const ledge = this.findLedge(prevTop, ny, w, solids, this.vx + fx);
       if (ledge) {
-        ny = ledge.y + ledge.settingsOffset - s.ledgeGrabOffset;
+        ny = ledge.y + (ledge.behaviours.Platform?.settings.yGrabOffset ?? 0) - s.ledgeGrabOffset;
         this.vy = 0;
         this.grabbing = true;
         this.jumping = false;
@@ -147,15 +152,18 @@ export class Platformer {
     this.show(inst);
   }
 
-  private ledgeCandidate: { y: number; settingsOffset: number } = { y: 0, settingsOffset: 0 };
-
-  /** A falling side within the tolerance of a grabbable platform's side, the top plus offset crossing its top. */
+  /**
+   * A grabbable platform whose side the falling character is pressed toward, within the tolerance, while
+   * its top plus the offset crosses the platform's top. Only a side the character moves into is grabbed:
+   * a runner dropping past the far side of a ledge falls on.
+   */
   private findLedge(
     prevTop: number,
     newTop: number,
     w: number,
     solids: readonly Instance[],
-  ): { y: number; settingsOffset: number } | null {
+    moveX: number,
+  ): Instance | null {
     const s = this.settings;
     for (const p of solids) {
       const plat = p.behaviours.Platform;
@@ -163,14 +171,24 @@ export class Platformer {
       const grabY = p.y + plat.settings.yGrabOffset;
       if (!(prevTop + s.ledgeGrabOffset < grabY && newTop + s.ledgeGrabOffset >= grabY)) continue;
       const right = this.exactX + w;
-      const nearLeftSide = Math.abs(right - p.x) <= s.ledgeGrabTolerance;
-      const nearRightSide = Math.abs(this.exactX - (p.x + p.width)) <= s.ledgeGrabTolerance;
-      if (!nearLeftSide && !nearRightSide) continue;
-      this.ledgeCandidate.y = p.y;
-      this.ledgeCandidate.settingsOffset = plat.settings.yGrabOffset;
-      return this.ledgeCandidate;
+      if (moveX > 0 && Math.abs(right - p.x) <= s.ledgeGrabTolerance) {
+        this.ledgeSide = 'left';
+      } else if (moveX < 0 && Math.abs(this.exactX - (p.x + p.width)) <= s.ledgeGrabTolerance) {
+        this.ledgeSide = 'right';
+      } else continue;
+      this.ledge = p;
+      return p;
     }
     return null;
+  }
+
+  private stillAtLedge(w: number): boolean {
+    const p = this.ledge;
+    if (!p?.alive || !p.behaviours.Platform?.enabled) return false;
+    const tol = this.settings.ledgeGrabTolerance;
+    return this.ledgeSide === 'left'
+      ? Math.abs(this.exactX + w - p.x) <= tol
+      : Math.abs(this.exactX - (p.x + p.width)) <= tol;
   }
 
   private standsOnSolid(w: number, h: number, solids: readonly Instance[]): boolean {
