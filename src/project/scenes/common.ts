@@ -1,4 +1,4 @@
-import type { LayerRecord, Rgb, SceneRecord, VariableDecl } from '../../engine/records';
+import type { LayerRecord, Rgb, VariableDecl } from '../../engine/records';
 
 /** The sand colour behind every scene. */
 export const SAND: Rgb = [237, 217, 178];
@@ -25,23 +25,3 @@ export const LEVEL_VARIABLES: readonly VariableDecl[] = [
   { name: 'storageAttempts', type: 'string', value: '0' },
   { name: 'storeThisLevel', type: 'string', value: '0' },
 ];
-
-/**
- * A menu scene whose layout is still to be designed: the backdrop and the ground strip, both of which
- * the menus stretch to the screen width at their start.
- */
-export function placeholderMenu(name: string, title: string = name): SceneRecord {
-  return {
-    name,
-    title,
-    background: SAND,
-    stopSoundsAtStart: true,
-    variables: [],
-    objects: [],
-    layers: MENU_LAYERS,
-    instances: [
-      { object: 'backgroundImg', x: 0, y: 0, width: 600, height: 400, z: 0 },
-      { object: 'platform0', x: 0, y: 356, width: 600, height: 120, z: 3 },
-    ],
-  };
-}
