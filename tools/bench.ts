@@ -26,12 +26,42 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+function row(label: string, m: number, end = ''): string {
+  return `${label.padEnd(14)} ${m.toFixed(1).padStart(8)} µs  ${((m / BUDGET_US) * 100).toFixed(2).padStart(6)} %${end}`;
+}
+
+/** A tap every TAP_EVERY frames, alternating halves. */
+function busyFinger(s: Session, f: number): void {
+  if (f % TAP_EVERY === 0) s.down(f % (2 * TAP_EVERY) === 0 ? s.W / 4 : (3 * s.W) / 4, 250);
+  else if (f % TAP_EVERY === 1) s.up();
+}
+
+/**
+ * The endless run after ten minutes of play, where a frame costs what a long run costs: the tiles, bars
+ * and patterns far out, the speed well into its cycle. The hit box ignores hits, so nothing ends the run.
+ */
+function endlessAfterTenMinutes(): string {
+  const played = 10 * 60 * 60;
+  const s = new Session({ scene: 'endlessPlay', seed: 1 }).step();
+  const health = s.first('hitPlayer2')?.behaviours.Health;
+  if (health) health.enabled = false;
+  const costs: number[] = [];
+  for (let f = 1; f <= played + frames; f++) {
+    busyFinger(s, f);
+    const t0 = process.hrtime.bigint();
+    s.step();
+    const us = Number(process.hrtime.bigint() - t0) / 1000;
+    if (f > played) costs.push(us);
+  }
+  const ticks = Number(s.scene.getVar('runTicks'));
+  return row('endless 10 min', median(costs), ` (score ${ticks}, ${s.scene.instances.length} instances)`);
+}
+
 const rows: string[] = [];
 for (const record of project.scenes) {
   const scene = record.name;
   const s = new Session({ scene, seed: 1 });
   const steps = scriptFor(scene);
-  const W = s.W;
   const costs: number[] = [];
   for (let f = 1; f <= WARM_UP + frames; f++) {
     const st = steps?.get(f);
@@ -39,8 +69,7 @@ for (const record of project.scenes) {
       if ('down' in st) s.down(st.down[0], st.down[1]);
       else s.up();
     } else if (!steps) {
-      if (f % TAP_EVERY === 0) s.down(f % (2 * TAP_EVERY) === 0 ? W / 4 : (3 * W) / 4, 250);
-      else if (f % TAP_EVERY === 1) s.up();
+      busyFinger(s, f);
     }
     const t0 = process.hrtime.bigint();
     s.step();
@@ -49,10 +78,9 @@ for (const record of project.scenes) {
   }
   const m = median(costs);
   const end = s.scene.name === scene ? '' : ` (ran on into ${s.scene.name})`;
-  rows.push(
-    `${scene.padEnd(14)} ${m.toFixed(1).padStart(8)} µs  ${((m / BUDGET_US) * 100).toFixed(2).padStart(6)} %${end}`,
-  );
+  rows.push(row(scene, m, end));
 }
+rows.push(endlessAfterTenMinutes());
 process.stdout.write(
   `median cost of one frame over ${frames} frames, share of the ${BUDGET_US.toFixed(1)} ms budget\n`,
 );
