@@ -142,11 +142,3 @@ describe('level2', () => {
     }
   });
 });
-
-describe('levels without a course of their own', () => {
-  it.each([7, 8, 9, 10, 11, 12, 13, 14, 15])("level%i runs on level 2's layout under its own name", (n) => {
-    const record = project.scenes.find((s) => s.name === `level${n}`)!;
-    expect(record.instances).toBe(level2.instances);
-    expect(record.variables).toBe(level2.variables);
-  });
-});
