@@ -67,9 +67,12 @@ export class Scene {
     return this.byObject.get(object) ?? EMPTY;
   }
 
+  /** The first live instance of an object in scene order (one deleted earlier in this rule is skipped). */
   first(object: string): Instance | undefined {
     const list = this.byObject.get(object);
-    return list && list.length > 0 ? list[0] : undefined;
+    if (!list) return undefined;
+    for (let i = 0; i < list.length; i++) if (list[i].alive) return list[i];
+    return undefined;
   }
 
   /** Scene variable; an undeclared name comes into being holding 0 at its first use. */
