@@ -1,7 +1,7 @@
 import { createGame } from '../boot';
 import type { Game } from '../engine/game';
 import type { HeadlessServices } from '../engine/headless/services';
-import { MemoryStorage } from '../engine/headless/storage';
+import { MemoryStorage } from '../engine/memory-storage';
 import type { StorageService } from '../engine/services';
 import type { Value } from '../engine/values';
 import { headlessGameServices } from '../project/headless';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../src/engine/headless/storage';
+import { MemoryStorage } from '../../src/engine/memory-storage';
 import type { StorageService } from '../../src/engine/services';
 import {
   endlessTimeDefaults,

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../src/engine/headless/storage';
+import { MemoryStorage } from '../../src/engine/memory-storage';
 import type { StorageService } from '../../src/engine/services';
 import type { KeyValueArea } from '../../src/engine/web/storage';
 

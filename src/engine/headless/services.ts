@@ -1,3 +1,5 @@
+import { FingerLatch } from '../finger';
+import { MemoryStorage } from '../memory-storage';
 import { seededRandom } from '../random';
 import type {
   AdService,
@@ -5,7 +7,6 @@ import type {
   BrowserService,
   ImageSizes,
   InputService,
-  InputState,
   PlayOptions,
   Services,
   SoundService,
@@ -14,54 +15,9 @@ import type {
   TextMetrics,
 } from '../services';
 import { Recorder } from './recorder';
-import { MemoryStorage } from './storage';
 
 /** A finger that tests and tools move by hand between ticks. */
-export class ScriptedInput implements InputService {
-  down = false;
-  x = 0;
-  y = 0;
-  /** A press that starts and ends between two ticks still reads as down for one tick. */
-  private tapPending = false;
-  private tapX = 0;
-  private tapY = 0;
-
-  press(x: number, y: number): void {
-    this.down = true;
-    this.x = x;
-    this.y = y;
-    this.tapPending = true;
-    this.tapX = x;
-    this.tapY = y;
-  }
-
-  move(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
-  }
-
-  release(): void {
-    this.down = false;
-  }
-
-  sample(into: InputState): void {
-    if (this.down) {
-      into.down = true;
-      into.hasPosition = true;
-      into.x = this.x;
-      into.y = this.y;
-    } else if (this.tapPending) {
-      into.down = true;
-      into.hasPosition = true;
-      into.x = this.tapX;
-      into.y = this.tapY;
-    } else {
-      into.down = false;
-      into.hasPosition = false;
-    }
-    this.tapPending = false;
-  }
-}
+export class ScriptedInput extends FingerLatch implements InputService {}
 
 export class RecordingSound implements SoundService {
   /** What each channel holds and whether it plays, for tests that ask what a player hears. */

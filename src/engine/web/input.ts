@@ -1,3 +1,4 @@
+import { FingerLatch } from '../finger';
 import type { InputService, InputState } from '../services';
 
 /** Converts a point of the page (CSS pixels) to game pixels of the screen: 0..W and 0..400. */
@@ -18,14 +19,8 @@ export type PointerHook = () => void;
  * mouse or where an earlier tap was lifted does not fire by itself.
  */
 export class PointerInput implements InputService {
-  private down = false;
+  private readonly finger = new FingerLatch();
   private pointerId = -1;
-  private x = 0;
-  private y = 0;
-  /** A press that began since the last sample; it reads as down for one tick even if already lifted. */
-  private tapPending = false;
-  private tapX = 0;
-  private tapY = 0;
   private readonly activationHooks: PointerHook[] = [];
   private readonly releaseHooks: PointerHook[] = [];
   private readonly detach: (() => void)[] = [];
@@ -60,21 +55,7 @@ export class PointerInput implements InputService {
   }
 
   sample(into: InputState): void {
-    if (this.down) {
-      into.down = true;
-      into.hasPosition = true;
-      into.x = this.x;
-      into.y = this.y;
-    } else if (this.tapPending) {
-      into.down = true;
-      into.hasPosition = true;
-      into.x = this.tapX;
-      into.y = this.tapY;
-    } else {
-      into.down = false;
-      into.hasPosition = false;
-    }
-    this.tapPending = false;
+    this.finger.sample(into);
   }
 
   dispose(): void {
@@ -91,11 +72,8 @@ export class PointerInput implements InputService {
     if (!e.isPrimary || e.button !== 0) return;
     e.preventDefault();
     this.pointerId = e.pointerId;
-    this.down = true;
     this.toGame(e);
-    this.tapPending = true;
-    this.tapX = this.x;
-    this.tapY = this.y;
+    this.finger.press(this.finger.x, this.finger.y);
     // Keep receiving this pointer's moves and lift even when it leaves the canvas.
     try {
       this.area.element.setPointerCapture(e.pointerId);
@@ -106,15 +84,15 @@ export class PointerInput implements InputService {
   }
 
   private onMove(e: PointerEvent): void {
-    if (!this.down || e.pointerId !== this.pointerId) return;
+    if (!this.finger.down || e.pointerId !== this.pointerId) return;
     this.toGame(e);
   }
 
   private onUp(e: PointerEvent): void {
     if (e.pointerId !== this.pointerId) return;
-    const wasDown = this.down;
+    const wasDown = this.finger.down;
     this.toGame(e);
-    this.down = false;
+    this.finger.release();
     this.pointerId = -1;
     if (!wasDown) return;
     if (e.pointerType !== 'mouse') this.run(this.activationHooks);
@@ -123,20 +101,22 @@ export class PointerInput implements InputService {
 
   private onCancel(e: PointerEvent): void {
     if (e.pointerId !== this.pointerId) return;
-    this.down = false;
+    this.finger.release();
     this.pointerId = -1;
   }
 
   private releaseAll(): void {
-    this.down = false;
+    this.finger.release();
     this.pointerId = -1;
   }
 
   private toGame(e: PointerEvent): void {
     const rect = this.area.element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return;
-    this.x = ((e.clientX - rect.left) / rect.width) * this.area.width;
-    this.y = ((e.clientY - rect.top) / rect.height) * 400;
+    this.finger.move(
+      ((e.clientX - rect.left) / rect.width) * this.area.width,
+      ((e.clientY - rect.top) / rect.height) * 400,
+    );
   }
 
   private run(hooks: readonly PointerHook[]): void {

@@ -1,4 +1,4 @@
-import type { StorageService } from '../services';
+import { MemoryStorage } from '../memory-storage';
 
 /**
  * The part of the Web Storage interface this adapter uses, so that tests can hand in a store that fails.
@@ -18,40 +18,16 @@ export interface KeyValueArea {
  * only mean the values live in memory for this run. A stored value that is not a finite number reads as
  * missing, and an entry whose JSON is damaged reads as an empty store.
  */
-export class LocalStorageStores implements StorageService {
-  private readonly stores = new Map<string, Map<string, number>>();
+export class LocalStorageStores extends MemoryStorage {
   private readonly area: KeyValueArea | null;
 
   constructor(
     private readonly prefix: string,
     area?: KeyValueArea | null,
   ) {
+    super();
     this.area = area === undefined ? defaultArea() : area;
     this.loadAll();
-  }
-
-  has(store: string, key: string): boolean {
-    return this.stores.get(store)?.has(key) ?? false;
-  }
-
-  read(store: string, key: string): number | undefined {
-    return this.stores.get(store)?.get(key);
-  }
-
-  write(store: string, key: string, value: number): void {
-    let m = this.stores.get(store);
-    if (!m) {
-      m = new Map();
-      this.stores.set(store, m);
-    }
-    m.set(key, value);
-    this.persist(store, m);
-  }
-
-  snapshot(): Record<string, Record<string, number>> {
-    const out: Record<string, Record<string, number>> = {};
-    for (const [store, m] of this.stores) out[store] = Object.fromEntries(m);
-    return out;
   }
 
   private loadAll(): void {
@@ -77,7 +53,7 @@ export class LocalStorageStores implements StorageService {
    * Writes a store's entry. What is readable in the entry now is kept under our values, so a key another
    * tab added since we loaded is not thrown away; unreadable values are dropped.
    */
-  private persist(store: string, m: Map<string, number>): void {
+  protected override persist(store: string, m: ReadonlyMap<string, number>): void {
     const area = this.area;
     if (!area) return;
     const name = this.prefix + store;

@@ -1,8 +1,8 @@
-import type { StorageService } from '../services';
+import type { StorageService } from './services';
 
 /** Stores kept in memory: what a device holds, for headless runs and tests. */
 export class MemoryStorage implements StorageService {
-  private readonly stores = new Map<string, Map<string, number>>();
+  protected readonly stores = new Map<string, Map<string, number>>();
 
   constructor(initial: Record<string, Record<string, unknown>> = {}) {
     for (const [store, keys] of Object.entries(initial)) {
@@ -30,7 +30,11 @@ export class MemoryStorage implements StorageService {
       this.stores.set(store, m);
     }
     m.set(key, value);
+    this.persist(store, m);
   }
+
+  /** Where a device keeps a store after each write; memory needs nothing more. */
+  protected persist(_store: string, _values: ReadonlyMap<string, number>): void {}
 
   snapshot(): Record<string, Record<string, number>> {
     const out: Record<string, Record<string, number>> = {};
