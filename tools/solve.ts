@@ -1,5 +1,5 @@
 // Finds a winning tap script for a level: npm run solve -- level2 [--seed 1] [--screen 600x400]
-// [--max-hits 4] [--window 75] [--budget 3000] [--out test/levels/scripts/level2.json]
+// [--max-hits 4] [--window 75] [--budget 3000] [--patience 400] [--out test/levels/scripts/level2.json]
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { solve } from '../src/sim/solver';
@@ -20,6 +20,7 @@ const { values, positionals } = (() => {
         'max-hits': { type: 'string' },
         window: { type: 'string' },
         budget: { type: 'string' },
+        patience: { type: 'string' },
         out: { type: 'string' },
       },
     });
@@ -53,6 +54,7 @@ const result = solve({
   maxHits: values['max-hits'] === undefined ? undefined : whole(values['max-hits'], '--max-hits', 4),
   window: values.window === undefined ? undefined : whole(values.window, '--window', 75),
   budget: values.budget === undefined ? undefined : whole(values.budget, '--budget', 3000),
+  patience: values.patience === undefined ? undefined : whole(values.patience, '--patience', 400),
   log: (line) => process.stderr.write(`${line}\n`),
 });
 const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -29,8 +29,10 @@ export interface TapScript {
 }
 
 export interface RunLimits {
-  /** Lives the run may lose; the next lost one fails it (default 0). A game over always fails. */
+  /** Lives the run may lose anywhere; the next lost one fails it (default 0). A game over always fails. */
   readonly maxHits?: number;
+  /** Stretches of the player's X, from and to, where a lost life does not fail the run. */
+  readonly forgive?: readonly (readonly [number, number])[];
   /** A run that has not finished by then fails (default three minutes of play). */
   readonly maxFrames?: number;
   /** A player whose X has not grown for this many frames is stuck (default 90). */
@@ -49,6 +51,8 @@ export interface RunResult {
   readonly canJump: Uint8Array;
   /** Lives lost on the way. */
   readonly hits: number;
+  /** The player's X on the last frame run. */
+  readonly x: number;
   readonly session: Session;
 }
 
@@ -73,6 +77,7 @@ export function progressAt(n: number): Record<string, Record<string, number>> {
 /** Runs a script from the level's first frame until it wins or fails. */
 export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
   const maxHits = limits.maxHits ?? 0;
+  const forgive = limits.forgive ?? [];
   const maxFrames = limits.maxFrames ?? 60 * 180;
   const stuckFrames = limits.stuckFrames ?? 90;
   const n = levelNumber(script.scene);
@@ -86,6 +91,7 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
   let next = 0;
   let hits = 0;
+  let forgivenHits = 0;
   let bestX = Number.NEGATIVE_INFINITY;
   let bestXFrame = 0;
   let lastHealth = Number.NaN;
@@ -94,6 +100,7 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
     frame: s.frame,
     canJump,
     hits,
+    x: s.scene.first('player')?.x ?? 0,
     session: s,
     ...extra,
   });
@@ -109,7 +116,10 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
     const health = scene.first('hitPlayer')?.behaviours.Health?.value ?? 0;
     if (health < lastHealth) {
       hits++;
-      if (hits > maxHits) return done('hit');
+      const px = scene.first('player')?.x ?? 0;
+      const forgiven = forgive.some(([from, to]) => px >= from && px <= to);
+      if (!forgiven && hits > maxHits + forgivenHits) return done('hit');
+      if (forgiven) forgivenHits++;
     }
     lastHealth = health;
     if (s.game.getVar('gameOverOn') === 'true') return done('gameOver');
@@ -137,13 +147,16 @@ export interface SolveOptions {
   readonly screen?: readonly [number, number];
   /**
    * The most lives a script may lose (default 4: never a game over). The search first looks for a script
-   * that loses none, and allows one more lost life at a time only when a whole search finds nothing.
+   * that loses none; where it stays stuck at a hazard, it lets the player take that one hit and searches
+   * again, up to this many times.
    */
   readonly maxHits?: number;
   /** How many frames before a failure a mending tap may come (default 75). */
   readonly window?: number;
-  /** Each search gives up after this many simulated runs (default 3000). */
+  /** Each search gives up after this many simulated runs (default 3000)... */
   readonly budget?: number;
+  /** ...or after this many runs without getting further (default 400). */
+  readonly patience?: number;
   readonly maxFrames?: number;
   readonly log?: (line: string) => void;
 }
@@ -181,20 +194,18 @@ export function scriptOf(
 interface Trial {
   readonly outcome: RunOutcome | 'open';
   readonly frame: number;
+  readonly x: number;
   readonly canJump: Uint8Array;
   readonly hits: number;
 }
 
 interface Node {
   readonly taps: readonly Tap[];
-  /** Lives this branch may lose. */
-  readonly allowed: number;
   readonly trial: Trial;
   /** Mending taps not yet tried, nearest to the failure first. */
   readonly pending: Tap[];
   /** Tried taps that got past the failure, furthest-reaching first. */
   ready: { tap: Tap; reach: number }[];
-  hitAccepted: boolean;
 }
 
 /** Frames a mending tap's trial runs past the failure it mends before it counts as a way on. */
@@ -204,40 +215,52 @@ const LOOKAHEAD = 300;
  * a frame or two later has mended nothing, and following it leads the search down long dead ends.
  */
 const MIN_PROGRESS = 20;
-/** Mending taps are tried in batches; each batch that gets past the failure is ranked by how far it got. */
+/** Mending taps are tried in batches; each batch's ways on are ranked by how far they got. */
 const BATCH = 6;
+/** Half the stretch of X around a stubborn hit in which the next search lets the player lose a life. */
+const FORGIVE_HALF_WIDTH = 45;
 
 /**
  * Depth-first search over taps in frame order. A run that fails at frame F is mended by one more tap,
  * after the last one and at most `window` frames before F, on a frame on which the player can jump, in
  * either half. Mending taps are tried nearest to the failure first, in batches, and each batch's ways on
- * are taken furthest-reaching first, so the search mostly walks straight through a level. A failure that
- * no tap mends takes back the tap before it and tries that one's next way on; where a lost life is
- * allowed, a branch that finds no way past a hit may accept it as its last resort. Every run starts from
- * the level's first frame: the engine keeps no snapshots.
+ * are taken furthest-reaching first, so the search mostly walks straight through a level; a failure that
+ * no tap mends takes back the tap before it and tries that one's next way on. A layout may hold a hazard
+ * that no jump clears: when a search stops getting further, the stretch where its furthest run lost a
+ * life is forgiven and the search starts again. Every run starts from the level's first frame: the
+ * engine keeps no snapshots.
  */
 export function solve(o: SolveOptions): SolveResult {
   const seed = o.seed ?? 1;
   const screen = o.screen ?? [600, 400];
   const window = o.window ?? 75;
   const budget = o.budget ?? 3000;
-  const maxHitsAll = o.maxHits ?? 4;
+  const patience = o.patience ?? 400;
+  const maxHits = o.maxHits ?? 4;
   const log = o.log ?? (() => {});
   let runs = 0;
   let furthest = 0;
+  const forgive: [number, number][] = [];
+  /** The furthest failure of the current search, and where the player was. */
+  let best = { frame: 0, x: 0, outcome: 'open' as Trial['outcome'], run: 0 };
 
-  const trial = (taps: readonly Tap[], allowed: number, stopAt?: number): Trial => {
+  const trial = (taps: readonly Tap[], stopAt?: number): Trial => {
     runs++;
-    const r = replay(scriptOf(o.scene, seed, screen, taps), {
-      maxHits: allowed,
-      maxFrames: stopAt ?? o.maxFrames,
-    });
-    if (r.outcome !== 'win' && r.frame > furthest) furthest = r.frame;
+    const r = replay(scriptOf(o.scene, seed, screen, taps), { forgive, maxFrames: stopAt ?? o.maxFrames });
     const open = stopAt !== undefined && r.outcome === 'timeout';
-    return { outcome: open ? 'open' : r.outcome, frame: r.frame, canJump: r.canJump, hits: r.hits };
+    const t: Trial = {
+      outcome: open ? 'open' : r.outcome,
+      frame: r.frame,
+      x: r.x,
+      canJump: r.canJump,
+      hits: r.hits,
+    };
+    if (!open && t.outcome !== 'win' && t.frame > best.frame) best = { ...t, run: runs };
+    if (t.frame > furthest && t.outcome !== 'win') furthest = t.frame;
+    return t;
   };
 
-  const node = (taps: readonly Tap[], allowed: number, t: Trial): Node => {
+  const node = (taps: readonly Tap[], t: Trial): Node => {
     const last = taps.length > 0 ? taps[taps.length - 1].frame : 0;
     const lo = Math.max(last + 2, t.frame - window, 1);
     const pending: Tap[] = [];
@@ -245,66 +268,62 @@ export function solve(o: SolveOptions): SolveResult {
       if (!t.canJump[f]) continue;
       pending.push({ frame: f, half: 'right' }, { frame: f, half: 'left' });
     }
-    log(`${taps.length} taps, ${allowed} lives to spare: ${t.outcome} at frame ${t.frame}`);
-    return { taps, allowed, trial: t, pending, ready: [], hitAccepted: false };
+    log(`${taps.length} taps: ${t.outcome} at frame ${t.frame}, x ${Math.round(t.x)}`);
+    return { taps, trial: t, pending, ready: [] };
   };
 
   type Win = { readonly taps: readonly Tap[]; readonly trial: Trial };
-  const search = (maxHits: number): Win | undefined => {
+  const search = (): Win | undefined => {
     const start = runs;
-    const first = trial([], 0);
+    best = { frame: 0, x: 0, outcome: 'open', run: runs };
+    const out = () => runs - start >= budget || runs - best.run >= patience;
+    const first = trial([]);
     if (first.outcome === 'win') return { taps: [], trial: first };
-    const stack: Node[] = [node([], 0, first)];
-    while (stack.length > 0) {
-      if (runs - start >= budget) return undefined;
+    const stack: Node[] = [node([], first)];
+    while (stack.length > 0 && !out()) {
       const n = stack[stack.length - 1];
-      let taps: readonly Tap[] | undefined;
-      let allowed = n.allowed;
-      if (n.ready.length > 0) {
-        const next = n.ready.shift();
-        if (next) taps = [...n.taps, next.tap];
-      } else if (n.pending.length > 0) {
+      if (n.ready.length === 0 && n.pending.length > 0) {
         const batch: { tap: Tap; reach: number }[] = [];
-        while (batch.length < BATCH && n.pending.length > 0 && runs - start < budget) {
+        while (batch.length < BATCH && n.pending.length > 0 && !out()) {
           const tap = n.pending.shift() as Tap;
           const withTap = [...n.taps, tap];
-          const t = trial(withTap, n.allowed, n.trial.frame + LOOKAHEAD);
+          const t = trial(withTap, n.trial.frame + LOOKAHEAD);
           if (t.outcome === 'win') return { taps: withTap, trial: t };
           if (t.frame >= n.trial.frame + MIN_PROGRESS) batch.push({ tap, reach: t.frame });
         }
         n.ready = batch.sort((a, b) => b.reach - a.reach);
         continue;
-      } else if (!n.hitAccepted && n.trial.outcome === 'hit' && n.allowed < maxHits) {
-        n.hitAccepted = true;
-        taps = n.taps;
-        allowed = n.allowed + 1;
-      } else {
+      }
+      const next = n.ready.shift();
+      if (!next) {
         stack.pop();
         continue;
       }
-      if (!taps) continue;
-      const t = trial(taps, allowed);
+      const taps = [...n.taps, next.tap];
+      const t = trial(taps);
       if (t.outcome === 'win') return { taps, trial: t };
-      stack.push(node(taps, allowed, t));
+      stack.push(node(taps, t));
     }
     return undefined;
   };
 
-  for (let maxHits = 0; maxHits <= maxHitsAll; maxHits++) {
-    log(`searching for a script that loses at most ${maxHits} lives`);
-    const win = search(maxHits);
+  for (;;) {
+    log(
+      forgive.length === 0
+        ? 'searching for a script that loses no life'
+        : `forgiving hits at x ${forgive.map(([a, b]) => `${a}..${b}`).join(', ')}`,
+    );
+    const win = search();
     if (win) {
-      return {
-        script: {
-          ...scriptOf(o.scene, seed, screen, win.taps),
-          finishFrame: win.trial.frame,
-          hits: win.trial.hits,
-        },
+      const script = {
+        ...scriptOf(o.scene, seed, screen, win.taps),
+        finishFrame: win.trial.frame,
         hits: win.trial.hits,
-        runs,
-        furthest,
       };
+      return { script, hits: win.trial.hits, runs, furthest };
     }
+    if (best.outcome !== 'hit' || forgive.length >= maxHits) return { hits: 0, runs, furthest };
+    const x = Math.round(best.x);
+    forgive.push([x - FORGIVE_HALF_WIDTH, x + FORGIVE_HALF_WIDTH]);
   }
-  return { hits: 0, runs, furthest };
 }

@@ -1,0 +1,42 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { levelNumber, replay, type TapScript } from '../../src/sim/solver';
+
+/**
+ * Every level ships a winning tap script (made with `npm run solve -- levelN`). Replaying it must still
+ * carry the level to its finish without a game over and without losing more lives than the script
+ * recorded (none, unless the layout holds a hazard that no jump clears): a change of physics, rules or
+ * layout that makes a level impossible fails here.
+ */
+const dir = new URL('./scripts/', import.meta.url);
+const scripts = readdirSync(dir)
+  .filter((f) => f.endsWith('.json'))
+  .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
+
+describe('winning tap scripts', () => {
+  it('covers levels 1 to 6', () => {
+    const levels = ['level1', 'level2', 'level3', 'level4', 'level5', 'level6'];
+    expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
+  });
+
+  it.each(scripts.map((s) => [s.scene, s.hits ?? 0, s] as const))(
+    '%s finishes without a game over, losing at most %i lives',
+    (_, hits, script) => {
+      const n = levelNumber(script.scene) ?? Number.NaN;
+      const r = replay(script, { maxHits: hits });
+      expect(r.outcome).toBe('win');
+      expect(r.hits).toBeLessThanOrEqual(hits);
+      expect(r.next).toBe(`level${n + 1}`);
+      const s = r.session;
+      expect(
+        s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav'),
+      ).toEqual([]);
+      expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(n + 1);
+      expect(s.store().playLevel.nextLevel).toBe(n + 1);
+      expect(s.events('scene').map((e) => e.type === 'scene' && e.to)).toEqual([
+        script.scene,
+        `level${n + 1}`,
+      ]);
+    },
+  );
+});
