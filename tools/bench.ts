@@ -82,6 +82,6 @@ for (const record of project.scenes) {
 }
 rows.push(endlessAfterTenMinutes());
 process.stdout.write(
-  `median cost of one frame over ${frames} frames, share of the ${BUDGET_US.toFixed(1)} ms budget\n`,
+  `median cost of one frame over ${frames} frames, share of the ${(BUDGET_US / 1000).toFixed(1)} ms budget\n`,
 );
 process.stdout.write(`${rows.join('\n')}\n`);
