@@ -74,12 +74,8 @@ export function progressAt(n: number): Record<string, Record<string, number>> {
   return { attemptsLevels: attempts, levelsLocks: locks, playLevel: { [NEXT_LEVEL_KEY]: n } };
 }
 
-/** Runs a script from the level's first frame until it wins or fails. */
+/** Runs a script from the level's first frame, on a device where the level is the furthest reached. */
 export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
-  const maxHits = limits.maxHits ?? 0;
-  const forgive = limits.forgive ?? [];
-  const maxFrames = limits.maxFrames ?? 60 * 180;
-  const stuckFrames = limits.stuckFrames ?? 90;
   const n = levelNumber(script.scene);
   const s = new Session({
     scene: script.scene,
@@ -87,9 +83,28 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
     screen: script.screen,
     store: n === undefined ? {} : progressAt(n),
   });
+  return playScript(s, script, limits);
+}
+
+/**
+ * Plays a script on a session until the level is left or the run fails. The script's frames count from
+ * the level's first frame; `ran` says how many of its frames the session has already run (1 when a walk
+ * through the menus stopped on the level's first frame).
+ */
+export function playScript(
+  s: Session,
+  script: TapScript,
+  limits: RunLimits & { ran?: number } = {},
+): RunResult {
+  const maxHits = limits.maxHits ?? 0;
+  const forgive = limits.forgive ?? [];
+  const maxFrames = limits.maxFrames ?? 60 * 180;
+  const stuckFrames = limits.stuckFrames ?? 90;
+  let f = limits.ran ?? 0;
   const canJump = new Uint8Array(maxFrames + 2);
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
   let next = 0;
+  while (next < steps.length && steps[next].frame <= f) next++;
   let hits = 0;
   let forgivenHits = 0;
   let bestX = Number.NEGATIVE_INFINITY;
@@ -97,14 +112,14 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
   let lastHealth = Number.NaN;
   const done = (outcome: RunOutcome, extra: { next?: string } = {}): RunResult => ({
     outcome,
-    frame: s.frame,
+    frame: f,
     canJump,
     hits,
     x: s.scene.first('player')?.x ?? 0,
     session: s,
     ...extra,
   });
-  for (let f = 1; f <= maxFrames; f++) {
+  while (++f <= maxFrames) {
     while (next < steps.length && steps[next].frame <= f) {
       const st = steps[next++];
       if ('down' in st) s.down(st.down[0], st.down[1]);
@@ -132,6 +147,7 @@ export function replay(script: TapScript, limits: RunLimits = {}): RunResult {
       bestXFrame = f;
     } else if (f - bestXFrame >= stuckFrames) return done('stuck');
   }
+  f = maxFrames;
   return done('timeout');
 }
 

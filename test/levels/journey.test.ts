@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Session } from '../../src/sim/session';
+import { playScript, type TapScript } from '../../src/sim/solver';
+
+const script = (scene: string) =>
+  JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
+
+describe('from the main menu through levels 1 and 2', () => {
+  it('plays a fresh device from Play to the start of level 3, unlocking and storing each level', () => {
+    const s = new Session({ scene: 'home', seed: 7 });
+    s.step(3);
+    const play = s.first('playG');
+    if (!play) throw new Error('no Play button');
+    s.tap(play.x + play.width / 2, play.y + play.height / 2);
+    expect(s.until('level1', 5)).toBe(true);
+    for (const [level, next] of [
+      ['level1', 'level2'],
+      ['level2', 'level3'],
+    ] as const) {
+      const sc = script(level);
+      // The walk stopped on the level's first frame.
+      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
+      expect(r.outcome).toBe('win');
+      expect(r.next).toBe(next);
+    }
+    expect(s.store().levelsLocks).toMatchObject({ lockLv2: 2, lockLv3: 3, lockLv4: 0 });
+    expect(s.store().playLevel.nextLevel).toBe(3);
+    expect(s.store().attemptsLevels).toMatchObject({ level1: 1, level2: 1, level3: 1 });
+    expect(s.first('attempts')?.text).toBe('A: 1');
+  });
+});
