@@ -92,6 +92,9 @@ describe('level finish', () => {
     expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(420);
   });
 
+  // The finish used to fire in the game-over state too. A player held at the respawn X over a gap (or
+  // dying on the finish frame) then carried `gameOverOn` "true" into the next level, whose start does not
+  // reset it and hides the panel: a hidden game over with no button to end it.
   it('does not fire during a game over: a player held over a gap starts no hidden game over next level', () => {
     const s = startLevel({ set: { autoRunOn: 'false' } });
     land(s);

@@ -86,6 +86,26 @@ describe('continue', () => {
     );
   });
 
+  it('continues on the death frame itself for a finger already on the continue button', () => {
+    const s = land(startLevel({ set: still }));
+    // The hidden button does not count as under the finger, so this finger also jumps.
+    s.down(...centre(s, 'continue'));
+    killNextFrame(s);
+    s.step();
+    const f = s.frame;
+    expect(s.game.getVar('gameOverOn')).toBe('false');
+    expect(s.first('continue')?.visible).toBe(false);
+    expect(health(s)).toBe(5);
+    expect(
+      s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav'),
+    ).toHaveLength(1);
+    expect(s.events('ad').map((e) => e.type === 'ad' && e.op)).toEqual(['load', 'show']);
+    s.up().step();
+    expect(s.first('attempts')?.text).toBe('A: 2');
+    const tracks = s.events('sound').filter((e) => e.type === 'sound' && e.channel !== null);
+    expect(tracks.map((e) => e.frame)).toEqual([1, f + 1]);
+  });
+
   it('advances the ad turn once per game over: show, load, show, load', () => {
     const s = land(startLevel({ set: still }));
     for (let i = 0; i < 4; i++) {
