@@ -90,7 +90,8 @@ export function parseSimArgs(argv: string[]): SimArgs {
       },
     });
   } catch (e) {
-    throw new UsageError((e as Error).message);
+    // Node's messages run over several lines; the runner's errors are one line each.
+    throw new UsageError((e as Error).message.split('\n')[0]);
   }
   const v = parsed.values as Record<string, string | string[] | undefined>;
   const frames = v.frames === undefined ? 1 : num(v.frames as string, '--frames');
