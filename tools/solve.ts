@@ -64,7 +64,12 @@ if (!result.script) {
   );
 }
 const out = values.out ?? `test/levels/scripts/${scene}.json`;
-writeFileSync(out, `${JSON.stringify(result.script, null, 2)}\n`);
+// Pairs of numbers on one line, as the formatter keeps them.
+const json = JSON.stringify(result.script, null, 2).replace(
+  /\[\s*(-?[\d.]+),\s*(-?[\d.]+)\s*\]/g,
+  '[$1, $2]',
+);
+writeFileSync(out, `${json}\n`);
 process.stdout.write(
   `${scene}: ${result.script.steps.length / 2} taps, ${result.hits} lives lost, finished on frame ` +
     `${result.script.finishFrame}, ` +
