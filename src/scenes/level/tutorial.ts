@@ -1,4 +1,3 @@
-import type { Instance } from '../../engine/instance';
 import { randomStepped } from '../../engine/random';
 import {
   fingerDown,
@@ -12,10 +11,11 @@ import {
 import type { RuleContext } from '../../rules/context';
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
+import { RUNNER_START_X, runStep, wrapStep } from '../menus/menu-demo-runner';
 import { centreAcross, menuMusic, stretchToScreen } from '../menus/menu-layout';
+import { setVisible } from './flags';
 import { jumpHalves, jumpRoll } from './jump';
 import { MAGNET_PULL, MAGNET_TIME, PULL_COLOURS, setTrailColours, TRAIL_COLOURS } from './pickups';
-import { RUN_FORCE } from './run';
 import { STAR_PERIOD, STAR_SIZE, STAR_TURN, STAR_Y } from './stars';
 
 /**
@@ -25,18 +25,11 @@ import { STAR_PERIOD, STAR_SIZE, STAR_TURN, STAR_Y } from './stars';
  * store, no scene variable and no advertisement, so a visit here can never change a level's state.
  */
 
-/** The runner comes back in from just off the left edge. */
-const WRAP_X = -30;
-/** The trail is placed from a fixed offset here rather than from the runner's height as in the levels. */
-const TRAIL_OFFSET_Y = 29;
 const PATROL_SPEED = 90;
+const MARKERS = ['right', 'left'] as const;
+const MAGNETS = ['magnet'] as const;
 
 // Small loops over the picked instances: the actions run every frame, so they allocate nothing.
-
-function setVisible(ctx: RuleContext, object: string, visible: boolean): void {
-  const list = ctx.picked(object);
-  for (let i = 0; i < list.length; i++) list[i].visible = visible;
-}
 
 function push(ctx: RuleContext, object: string, angle: number, length: number): void {
   const list = ctx.picked(object);
@@ -62,15 +55,14 @@ function tutorialStart(): Rule {
       (ctx) => {
         menuMusic(ctx);
         stretchToScreen(ctx);
-        setPlayerX(ctx, WRAP_X);
+        setPlayerX(ctx, RUNNER_START_X);
         for (const p of ctx.picked('player')) {
           const clamp = p.behaviours.StayOnScreen;
           if (clamp) clamp.enabled = false;
         }
         centreAcross(ctx, 'howToplayExplain');
         // The turn markers steer the enemy but are not meant to be seen.
-        setVisible(ctx, 'right', false);
-        setVisible(ctx, 'left', false);
+        setVisible(ctx, MARKERS, false);
       },
     ],
   };
@@ -81,31 +73,9 @@ function back(): Rule {
   return { name: 'back', when: pointerOverTap('home'), then: [(ctx) => ctx.requestScene('home')] };
 }
 
-/** `tutorialRunner`: always running, with the hit box and the trail carried along. */
+/** `tutorialRunner`: always running, with the hit box and the trail carried along: the menus' run step. */
 function tutorialRunner(): Rule {
-  return {
-    name: 'tutorialRunner',
-    then: [
-      (ctx) => {
-        push(ctx, 'player', 0, RUN_FORCE);
-        const p = ctx.first('player');
-        const x = p?.x ?? 0;
-        const y = p?.y ?? 0;
-        const w = p?.width ?? 0;
-        const h = p?.height ?? 0;
-        const boxes = ctx.picked('hitPlayer');
-        for (let i = 0; i < boxes.length; i++) {
-          boxes[i].x = x + w / 4;
-          boxes[i].y = y + h / 4;
-        }
-        const trails = ctx.picked('spark');
-        for (let i = 0; i < trails.length; i++) {
-          trails[i].x = x;
-          trails[i].y = y + TRAIL_OFFSET_Y;
-        }
-      },
-    ],
-  };
+  return { name: 'tutorialRunner', then: [runStep] };
 }
 
 /**
@@ -117,15 +87,9 @@ function tapJump(): Rule {
   return { name: 'tapJump', when: [fingerDown], subs: jumpHalves() };
 }
 
-const groundWidth = (g: Instance) => g.width;
-
 /** Wrap: at the right end of the ground (W after the start) the runner comes back in from the left. */
 function wrap(): Rule {
-  return {
-    name: 'wrap',
-    when: [pick('player', (p, ctx) => p.x >= ctx.firstValue('platform0', groundWidth))],
-    then: [(ctx) => setPlayerX(ctx, WRAP_X)],
-  };
+  return { name: 'wrap', then: [wrapStep] };
 }
 
 /**
@@ -187,7 +151,7 @@ function magnet(): Rule[] {
         (ctx) => {
           setVarAll(ctx, 'magnet', 'magnet', 'true');
           ctx.scene.clock.restartTimer('magnetTime');
-          setVisible(ctx, 'magnet', false);
+          setVisible(ctx, MAGNETS, false);
           ctx.play('sound\\electricity.mp3', 100);
         },
       ],
@@ -215,7 +179,7 @@ function magnet(): Rule[] {
             (ctx) => {
               setVarAll(ctx, 'magnet', 'magnet', 'false');
               setTrailColours(ctx, TRAIL_COLOURS);
-              setVisible(ctx, 'magnet', true);
+              setVisible(ctx, MAGNETS, true);
             },
           ],
         },

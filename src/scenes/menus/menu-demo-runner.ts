@@ -20,7 +20,7 @@ function turn(list: readonly Instance[], degrees: number): void {
 }
 
 /** Run, trail and hit box: the runner is pushed and its trail and hit box follow the first runner. */
-function runStep(ctx: RuleContext): void {
+export function runStep(ctx: RuleContext): void {
   const players = ctx.picked('player');
   for (let i = 0; i < players.length; i++) players[i].addForce(0, RUN_SPEED);
   const p = ctx.first('player');
@@ -78,7 +78,7 @@ function rollStep(ctx: RuleContext): void {
  * Wrap: once a runner reaches the ground's width it comes back in at the left. Only X is set, so a
  * runner caught in mid-hop reappears in the air; the ground's X does not enter the test.
  */
-function wrapStep(ctx: RuleContext): void {
+export function wrapStep(ctx: RuleContext): void {
   const ground = ctx.first('platform0');
   const wrapLine = ground ? ground.width : 0;
   const players = ctx.picked('player');
