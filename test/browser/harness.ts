@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /*
  * What the browser tests share: a static server for the built game, the system Chromium, a page at a
@@ -83,6 +84,20 @@ export function findChromium(): string | null {
     }
   }
   return null;
+}
+
+/**
+ * The Chromium a browser test file runs in, or null so that it skips. A machine without one may skip, but
+ * CI must not pass by skipping every browser test, so there a missing Chromium fails the run.
+ */
+export function requireChromiumOrSkip(): string | null {
+  const path = findChromium();
+  if (!path && process.env.CI === 'true') {
+    throw new Error(
+      'no Chromium found (chromium or chromium-browser on PATH, or CHROMIUM_PATH): CI needs it',
+    );
+  }
+  return path;
 }
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
@@ -187,6 +202,21 @@ export class GamePage {
     await this.page.touchscreen.tap(x * perGamePixel, y * perGamePixel);
   }
 
+  /** The centre of the first instance of an object in the running scene, in game pixels. */
+  async centreOf(object: string): Promise<[number, number]> {
+    const c = await this.page.evaluate((name) => {
+      const i = window.__vexelo?.game.scene.first(name);
+      return i ? ([i.x + i.width / 2, i.y + i.height / 2] as [number, number]) : null;
+    }, object);
+    if (!c) throw new Error(`no ${object} in the running scene`);
+    return c;
+  }
+
+  /** A finger tap on the centre of the first instance of an object in the running scene. */
+  async tapObject(object: string): Promise<void> {
+    await this.tap(...(await this.centreOf(object)));
+  }
+
   /** How many different colours a small sample of the canvas shows. */
   async canvasColours(): Promise<number> {
     return this.page.evaluate(() => {
@@ -227,4 +257,49 @@ export class GamePage {
   async close(): Promise<void> {
     await this.context.close();
   }
+}
+
+/** The served game and the browser of one test file, there from its beforeAll to its afterAll. */
+export interface GameBrowser {
+  readonly browser: Browser;
+  readonly url: string;
+  /** A new page of the game in its own context. */
+  open(o?: OpenOptions): Promise<GamePage>;
+}
+
+/**
+ * Serves dist/ and launches Chromium before the enclosing suite's tests and closes both after them. Call
+ * it inside a `describe.skipIf(!chromiumPath)`, so that a machine without Chromium starts neither.
+ */
+export function useGameBrowser(executablePath: string | null): GameBrowser {
+  let server: GameServer | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    if (!executablePath) throw new Error('no Chromium to run the game in');
+    server = await serveDist('dist');
+    browser = await launchBrowser(executablePath);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const started = () => {
+    if (!server || !browser) throw new Error('the game browser is used outside its tests');
+    return { server, browser };
+  };
+  return {
+    get browser() {
+      return started().browser;
+    },
+    get url() {
+      return started().server.url;
+    },
+    open: (o) => {
+      const { server, browser } = started();
+      return GamePage.open(browser, server.url, o);
+    },
+  };
 }

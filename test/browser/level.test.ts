@@ -1,45 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type GamePage, requireChromiumOrSkip, useGameBrowser } from './harness';
 
-const chromiumPath = findChromium();
-if (!chromiumPath && process.env.CI === 'true') {
-  throw new Error('no Chromium found (chromium or chromium-browser on PATH, or CHROMIUM_PATH): CI needs it');
-}
-
-async function centreOf(game: GamePage, object: string): Promise<[number, number]> {
-  const c = await game.page.evaluate((name) => {
-    const i = window.__vexelo?.game.scene.first(name);
-    return i ? ([i.x + i.width / 2, i.y + i.height / 2] as [number, number]) : null;
-  }, object);
-  if (!c) throw new Error(`no ${object} in the running scene`);
-  return c;
-}
+const chromiumPath = requireChromiumOrSkip();
 
 const playerX = (game: GamePage) =>
   game.page.evaluate(() => window.__vexelo?.game.scene.first('player')?.x ?? 0);
 
 describe.skipIf(!chromiumPath)('level 1 in Chromium', () => {
-  let server: GameServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveDist('dist');
-    browser = await launchBrowser(chromiumPath as string);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useGameBrowser(chromiumPath);
 
   it('plays from the main menu with real taps, runs, jumps, and ends in the game-over panel', async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await env.open();
     try {
       await game.waitForGame();
       await game.waitForScene('home');
       await game.waitTicks(10);
-      await game.tap(...(await centreOf(game, 'playG')));
+      await game.tapObject('playG');
       await game.waitForScene('level1');
       const startX = await playerX(game);
       const W = await game.gameWidth();
@@ -74,13 +50,13 @@ describe.skipIf(!chromiumPath)('level 1 in Chromium', () => {
       expect(panel).toEqual([true, true, true]);
       await game.screenshot('level1-game-over');
 
-      await game.tap(...(await centreOf(game, 'home')));
+      await game.tapObject('home');
       await game.waitForScene('home');
       const stored = await game.storage('vexelo2:');
       expect(JSON.parse(stored['vexelo2:attemptsLevels']).level1).toBeGreaterThanOrEqual(2);
       expect(game.errors).toEqual([]);
     } finally {
-      await game.context.close();
+      await game.close();
     }
   }, 90_000);
 });

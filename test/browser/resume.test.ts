@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type GameBrowser, type GamePage, requireChromiumOrSkip, useGameBrowser } from './harness';
 
 /*
  * A player who switches apps, takes a call or locks the phone mid-run, then comes back: the game must go
@@ -15,10 +15,7 @@ import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } fro
  * dropped, as if the device were too slow. A long gap between frames now starts the loop's count afresh.
  */
 
-const chromiumPath = findChromium();
-if (!chromiumPath && process.env.CI === 'true') {
-  throw new Error('no Chromium found (chromium or chromium-browser on PATH, or CHROMIUM_PATH): CI needs it');
-}
+const chromiumPath = requireChromiumOrSkip();
 
 const AWAY_MS = 2000;
 const TICK_MS = 1000 / 60;
@@ -134,19 +131,9 @@ async function setHidden(page: Page, hidden: boolean, parkFrames: boolean): Prom
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** The centre of an object of the running scene, in game pixels. */
-async function centreOf(game: GamePage, object: string): Promise<[number, number]> {
-  const c = await game.page.evaluate((name) => {
-    const i = window.__vexelo?.game.scene.first(name);
-    return i ? ([i.x + i.width / 2, i.y + i.height / 2] as [number, number]) : null;
-  }, object);
-  if (!c) throw new Error(`no ${object} in the running scene`);
-  return c;
-}
-
 /** The game, reloaded with the instruments in place, in level 1 with its music started by the tap. */
-async function openInLevel(browser: Browser, url: string): Promise<GamePage> {
-  const game = await GamePage.open(browser, url);
+async function openInLevel(env: GameBrowser): Promise<GamePage> {
+  const game = await env.open();
   await game.context.addInitScript(instrument);
   await game.page.reload();
   // Requests of the first load that the reload cut short are no fault of the game.
@@ -154,31 +141,20 @@ async function openInLevel(browser: Browser, url: string): Promise<GamePage> {
   await game.waitForGame();
   await game.waitForScene('home');
   await game.waitTicks(20);
-  await game.tap(...(await centreOf(game, 'playG')));
+  await game.tapObject('playG');
   await game.waitForScene('level1');
   await game.waitTicks(30);
   return game;
 }
 
 describe.skipIf(!chromiumPath)('coming back to the game in Chromium', () => {
-  let server: GameServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveDist('dist');
-    browser = await launchBrowser(chromiumPath as string);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useGameBrowser(chromiumPath);
 
   it.each([
     { how: 'frames go on', park: false },
     { how: 'frames stop', park: true },
   ])('a page hidden mid-run ($how) resumes with its music and no leap in time', async ({ park }) => {
-    const game = await openInLevel(browser, server.url);
+    const game = await openInLevel(env);
     try {
       const before = await moment(game.page);
       expect(before.audio).toBe('running');
@@ -226,7 +202,7 @@ describe.skipIf(!chromiumPath)('coming back to the game in Chromium', () => {
   });
 
   it('a phone turned upright mid-run holds the game, and turned back it plays on from there', async () => {
-    const game = await openInLevel(browser, server.url);
+    const game = await openInLevel(env);
     try {
       const W = await game.gameWidth();
       await game.page.setViewportSize({ width: 390, height: 844 });
@@ -254,7 +230,7 @@ describe.skipIf(!chromiumPath)('coming back to the game in Chromium', () => {
   });
 
   it('a page that loses focus with the finger down lets go of it and plays on with its music', async () => {
-    const game = await openInLevel(browser, server.url);
+    const game = await openInLevel(env);
     try {
       const W = await game.gameWidth();
       const perGamePixel = await game.page.evaluate(() => window.innerHeight / 400);

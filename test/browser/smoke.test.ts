@@ -1,29 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/project/settings';
-import { findChromium, GamePage, type GameServer, launchBrowser, serveDist } from './harness';
+import { requireChromiumOrSkip, useGameBrowser } from './harness';
 
-const chromiumPath = findChromium();
-if (!chromiumPath && process.env.CI === 'true') {
-  throw new Error('no Chromium found (chromium or chromium-browser on PATH, or CHROMIUM_PATH): CI needs it');
-}
+const chromiumPath = requireChromiumOrSkip();
 
 describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
-  let server: GameServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveDist('dist');
-    browser = await launchBrowser(chromiumPath as string);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useGameBrowser(chromiumPath);
 
   it('opens its first scene on a landscape phone, draws it, takes a tap and saves to the device', async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await env.open();
     try {
       await game.waitForGame();
       await game.waitTicks(30);
@@ -54,7 +39,7 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
   });
 
   it('plays offline after the first visit, from its service worker', async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await env.open();
     try {
       await game.waitForGame();
       await game.page.evaluate(async () => {

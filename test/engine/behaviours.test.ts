@@ -191,7 +191,7 @@ describe('anchor', () => {
           { then: [(ctx) => seen.push(ctx.first('badge')!.x)] },
         ],
       },
-      W,
+      { width: W },
     );
     f.tick(3);
     expect(seen).toEqual([10, W - 60, W - 60]);

@@ -101,17 +101,27 @@ export interface Fixture {
   tick(n?: number, dt?: number): void;
 }
 
+export interface GameOptions {
+  /** Screen width in game pixels; the design width by default. */
+  width?: number;
+  /** The game-wide objects; the fixture's own by default. */
+  objects?: ObjectRecord[];
+  /** The images' sizes, for objects of a test's own. */
+  images?: ManifestImages;
+}
+
 /** A tiny game of hand-made scenes, each with a rule list of the test's own. */
 export function makeGame(
   scenes: SceneRecord[],
   rulesByScene: Record<string, () => Rule[]> = {},
-  width = 600,
+  o: GameOptions = {},
 ): Fixture {
-  const services = headlessServices({ images: IMAGES });
+  const width = o.width ?? 600;
+  const services = headlessServices({ images: o.images ?? IMAGES });
   const project: Project = {
     properties: { name: 'test', version: '0', designWidth: 600, designHeight: 400, maxFps: 60, minFps: 20 },
     resources: [],
-    objects: OBJECTS,
+    objects: o.objects ?? OBJECTS,
     scenes,
   };
   const game = new Game({

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Game } from '../../src/engine/game';
-import { headlessServices, ManifestImages } from '../../src/engine/headless/services';
-import type { InstanceRecord, ObjectRecord, Project } from '../../src/engine/records';
-import { RuleList } from '../../src/rules/rule';
+import { ManifestImages } from '../../src/engine/headless/services';
+import type { InstanceRecord, ObjectRecord } from '../../src/engine/records';
 import { markerPatrol, oneAxisSets, TWO_AXIS_SETS } from '../../src/scenes/levels/patrol';
+import { makeGame, sceneRecord } from '../engine/fixture';
 
 const sprite = (name: string): ObjectRecord => ({
   name,
@@ -14,38 +13,19 @@ const sprite = (name: string): ObjectRecord => ({
 
 const KINDS = ['movingEnemy', 'movingEnemyRL', 'movingEnemyUD', 'right', 'left', 'up', 'down'];
 
+const BOXES = new ManifestImages(new Map([['box.png', [30, 30]]]));
+
 /** A bare scene of 30 × 30 boxes that runs nothing but one patrol block. */
 function patrolGame(instances: InstanceRecord[], sets = TWO_AXIS_SETS) {
-  const project: Project = {
-    properties: { name: 't', version: '0', designWidth: 600, designHeight: 400, maxFps: 60, minFps: 20 },
-    resources: [],
-    objects: KINDS.map(sprite),
-    scenes: [
-      {
-        name: 's',
-        background: [0, 0, 0],
-        stopSoundsAtStart: false,
-        variables: [],
-        objects: [],
-        layers: [{ name: '' }],
-        instances,
-      },
-    ],
-  };
-  const services = headlessServices({ images: new ManifestImages(new Map([['box.png', [30, 30]]])) });
-  const game = new Game({
-    project,
-    services,
-    width: 600,
-    logic: () => new RuleList([markerPatrol('patrol', sets)]),
-  });
+  const f = makeGame(
+    [sceneRecord('s', instances)],
+    { s: () => [markerPatrol('patrol', sets)] },
+    { objects: KINDS.map(sprite), images: BOXES },
+  );
   return {
-    game,
-    tick(n = 1, dt = 1 / 60) {
-      for (let i = 0; i < n; i++) game.tick(dt);
-    },
+    ...f,
     enemy(kind: string, k = 0) {
-      return game.scene.all(kind)[k];
+      return f.game.scene.all(kind)[k];
     },
   };
 }

@@ -38,22 +38,9 @@ export class RefusingStorage implements StorageService {
 }
 
 /** Reads what the device holds; every write throws, as with the quota used up. */
-export class FullStorage implements StorageService {
-  private readonly inner: MemoryStorage;
-  constructor(held: Record<string, Record<string, number>>) {
-    this.inner = new MemoryStorage(held);
-  }
-  has(store: string, key: string): boolean {
-    return this.inner.has(store, key);
-  }
-  read(store: string, key: string): number | undefined {
-    return this.inner.read(store, key);
-  }
-  write(): void {
+export class FullStorage extends MemoryStorage {
+  override write(): void {
     throw new QuotaExceeded();
-  }
-  snapshot(): Record<string, Record<string, number>> {
-    return this.inner.snapshot();
   }
 }
 
@@ -61,32 +48,23 @@ export class FullStorage implements StorageService {
  * Hands back whatever it holds, typed as a number or not: text, NaN, negative, fractional and huge
  * values. A device's storage, a hand-edited save or an old version can all leave such things.
  */
-export class DamagedStorage implements StorageService {
-  private readonly stores = new Map<string, Map<string, unknown>>();
+export class DamagedStorage extends MemoryStorage {
   constructor(held: Record<string, Record<string, unknown>>) {
-    for (const [store, keys] of Object.entries(held)) this.stores.set(store, new Map(Object.entries(keys)));
-  }
-  has(store: string, key: string): boolean {
-    return this.stores.get(store)?.has(key) ?? false;
-  }
-  read(store: string, key: string): number | undefined {
-    return this.stores.get(store)?.get(key) as number | undefined;
-  }
-  write(store: string, key: string, value: number): void {
-    let m = this.stores.get(store);
-    if (!m) {
-      m = new Map();
-      this.stores.set(store, m);
+    super();
+    // Past the check of the store's own constructor, which would read such values as missing: the damage
+    // is what the game must meet.
+    for (const [store, keys] of Object.entries(held)) {
+      this.stores.set(store, new Map(Object.entries(keys) as [string, number][]));
     }
-    m.set(key, value);
   }
+
   /** Only what a reader could use: the damage itself is what the test put there. */
-  snapshot(): Record<string, Record<string, number>> {
-    const out: Record<string, Record<string, number>> = {};
-    for (const [store, m] of this.stores) {
-      out[store] = {};
-      for (const [k, v] of m)
-        if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) out[store][k] = v;
+  override snapshot(): Record<string, Record<string, number>> {
+    const out = super.snapshot();
+    for (const [store, values] of Object.entries(out)) {
+      out[store] = Object.fromEntries(
+        Object.entries(values).filter(([, v]) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0),
+      );
     }
     return out;
   }
