@@ -77,7 +77,7 @@ describe('once-triggers', () => {
     const fired: number[] = [];
     const f = makeGame([sceneRecord('a', [])], {
       a: () => [
-        { when: [once()], then: [(ctx) => fired.push(f.services.recorder.frame)] },
+        { when: [once()], then: [() => fired.push(f.services.recorder.frame)] },
         { when: [plain((ctx) => ctx.scene.frame === 3)], then: [(ctx) => ctx.requestScene('a')] },
       ],
     });
