@@ -122,6 +122,13 @@ export interface TiledObject extends ObjectBase {
   readonly image: string;
   readonly width: number;
   readonly height: number;
+  /**
+   * Where the picture's columns begin: at each instance's left edge (the default), or at X 0 of the
+   * layer. Ground and backdrop tiles are laid side by side at widths that are no multiple of their
+   * picture's (2000-pixel tiles of a 512-pixel backdrop), and begun at the layer they continue one
+   * pattern instead of each starting its own, which showed a seam at every join.
+   */
+  readonly tileFrom?: 'instance' | 'layer';
 }
 
 export interface TextObject extends ObjectBase {

@@ -17,6 +17,8 @@ import {
  * here. `defaultZ` is the z-order of an instance that a rule creates and does not order itself (the
  * endless hazard patterns leave `enemy2` and `enemy3` unordered: these values keep them in front of the
  * floor and background tiles at 2 and 1); elsewhere it is the z-order the layouts give the object.
+ * Ground and backdrop tiles begin their pictures at the layer's X 0 (`tileFrom`), so tiles laid side by
+ * side continue one pattern; ledges and hazards begin theirs at their own left edge.
  */
 
 /** The level-select icon of level n: the padlock first, so every icon starts locked. */
@@ -74,6 +76,7 @@ export const objects: readonly ObjectRecord[] = [
     name: 'platform1',
     kind: 'tiled',
     image: 'platform.png',
+    tileFrom: 'layer',
     width: 100,
     height: 120,
     tag: 'level1',
@@ -84,6 +87,7 @@ export const objects: readonly ObjectRecord[] = [
     name: 'platform0',
     kind: 'tiled',
     image: 'platform.png',
+    tileFrom: 'layer',
     width: 100,
     height: 120,
     tag: 'level1',
@@ -143,6 +147,7 @@ export const objects: readonly ObjectRecord[] = [
     name: 'backgroundImg1',
     kind: 'tiled',
     image: 'background.png',
+    tileFrom: 'layer',
     width: 512,
     height: 512,
     tag: 'level1',
@@ -152,6 +157,7 @@ export const objects: readonly ObjectRecord[] = [
     name: 'backgroundImg',
     kind: 'tiled',
     image: 'background.png',
+    tileFrom: 'layer',
     width: 512,
     height: 512,
     tag: 'level1',

@@ -1,44 +1,83 @@
 import type { Rgb } from '../records';
 import { cssRgb, isWhite, packRgb } from './colors';
 
+/** Which ways a tiled sprite's picture repeats. */
+export type Repetition = 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat';
+
+const REPETITIONS: readonly Repetition[] = ['repeat', 'repeat-x', 'repeat-y', 'no-repeat'];
+
 /**
- * Repeating patterns for tiled sprites, one per image and tint. A tint is applied once, into an off-screen
- * copy of the image, and the pattern made from it is kept: tinting is never done while drawing a frame.
+ * The repetition a tiled box needs: a picture repeats only along a side that is longer than the picture.
+ * A pattern that repeats where the box needs no repeat is sampled across the picture's own wrap at the
+ * box's edge when the scale is not whole, and the row of the far side shows as a thin line: the red
+ * base of the spikes drew a line above their points.
+ */
+export function repetitionFor(
+  box: { width: number; height: number },
+  picture: { width: number; height: number },
+  alongX = false,
+): Repetition {
+  const x = alongX || box.width > picture.width;
+  const y = box.height > picture.height;
+  return x ? (y ? 'repeat' : 'repeat-x') : y ? 'repeat-y' : 'no-repeat';
+}
+
+/**
+ * Repeating patterns for tiled sprites, one per image, tint and repetition. A tint is applied once, into
+ * an off-screen copy of the image, and the pattern made from it is kept: tinting is never done while
+ * drawing a frame.
  */
 export class PatternCache {
   private readonly byImage = new Map<CanvasImageSource, Map<number, CanvasPattern | null>>();
+  private readonly tinted = new Map<CanvasImageSource, Map<number, CanvasImageSource>>();
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
-  get(image: HTMLImageElement, tint: Rgb): CanvasPattern | null {
-    let byTint = this.byImage.get(image);
-    if (!byTint) {
-      byTint = new Map();
-      this.byImage.set(image, byTint);
+  get(image: HTMLImageElement, tint: Rgb, repetition: Repetition = 'repeat'): CanvasPattern | null {
+    let byKey = this.byImage.get(image);
+    if (!byKey) {
+      byKey = new Map();
+      this.byImage.set(image, byKey);
     }
-    const key = isWhite(tint) ? 0xffffff : packRgb(tint);
-    let p = byTint.get(key);
+    const colour = isWhite(tint) ? 0xffffff : packRgb(tint);
+    const key = colour * 4 + REPETITIONS.indexOf(repetition);
+    let p = byKey.get(key);
     if (p === undefined) {
-      p = this.make(image, tint, key === 0xffffff);
-      byTint.set(key, p);
+      p = this.ctx.createPattern(this.source(image, tint, colour), repetition);
+      byKey.set(key, p);
     }
     return p;
   }
 
-  private make(image: HTMLImageElement, tint: Rgb, white: boolean): CanvasPattern | null {
-    if (white) return this.ctx.createPattern(image, 'repeat');
-    const c = document.createElement('canvas');
-    c.width = Math.max(1, image.naturalWidth);
-    c.height = Math.max(1, image.naturalHeight);
-    const g = c.getContext('2d');
-    if (!g) return this.ctx.createPattern(image, 'repeat');
-    g.drawImage(image, 0, 0);
-    // Multiply the colours by the tint, then cut the result back to the picture's own transparency.
-    g.globalCompositeOperation = 'multiply';
-    g.fillStyle = cssRgb(tint);
-    g.fillRect(0, 0, c.width, c.height);
-    g.globalCompositeOperation = 'destination-in';
-    g.drawImage(image, 0, 0);
-    return this.ctx.createPattern(c, 'repeat');
+  /** The image itself, or its tinted copy, made once per tint. */
+  private source(image: HTMLImageElement, tint: Rgb, colour: number): CanvasImageSource {
+    if (colour === 0xffffff) return image;
+    let byTint = this.tinted.get(image);
+    if (!byTint) {
+      byTint = new Map();
+      this.tinted.set(image, byTint);
+    }
+    let c = byTint.get(colour);
+    if (c === undefined) {
+      c = tintedCopy(image, tint);
+      byTint.set(colour, c);
+    }
+    return c;
   }
+}
+
+function tintedCopy(image: HTMLImageElement, tint: Rgb): CanvasImageSource {
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, image.naturalWidth);
+  c.height = Math.max(1, image.naturalHeight);
+  const g = c.getContext('2d');
+  if (!g) return image;
+  g.drawImage(image, 0, 0);
+  // Multiply the colours by the tint, then cut the result back to the picture's own transparency.
+  g.globalCompositeOperation = 'multiply';
+  g.fillStyle = cssRgb(tint);
+  g.fillRect(0, 0, c.width, c.height);
+  g.globalCompositeOperation = 'destination-in';
+  g.drawImage(image, 0, 0);
+  return c;
 }

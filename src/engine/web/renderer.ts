@@ -8,7 +8,7 @@ import { cssRgb } from './colors';
 import { DESIGN_HEIGHT } from './constants';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
-import { PatternCache } from './patterns';
+import { PatternCache, repetitionFor } from './patterns';
 import { inView, placeBox, type View } from './view';
 
 export interface RendererOptions {
@@ -37,6 +37,8 @@ export class Renderer {
   private readonly particles = new Particles();
   private readonly order: Instance[] = [];
   private readonly view: View = { scale: 1, left: 0, top: 0, width: 0, height: DESIGN_HEIGHT };
+  /** The picture size of the tiled sprite being drawn, reused so that drawing allocates nothing. */
+  private readonly pictureSize = { width: 0, height: 0 };
   private scene: Scene | null = null;
   private lastId = 0;
   private lastClockUs = 0;
@@ -128,22 +130,29 @@ export class Renderer {
   private drawTiled(inst: Instance): void {
     const name = inst.image;
     const img = name === undefined ? undefined : this.images.get(name);
-    if (!img) return;
-    const pattern = this.patterns.get(img, inst.tint);
+    if (!img || inst.object.kind !== 'tiled') return;
+    const fromLayer = inst.object.tileFrom === 'layer';
+    const picture = this.pictureSize;
+    picture.width = img.naturalWidth;
+    picture.height = img.naturalHeight;
+    // Begun at the layer, the picture's columns may fall anywhere in the box: it repeats sideways always.
+    const pattern = this.patterns.get(img, inst.tint, repetitionFor(inst, picture, fromLayer));
     if (!pattern) return;
     const ctx = this.ctx;
     const v = this.view;
     ctx.fillStyle = pattern;
     if (inst.angle % 360 === 0) {
       // As with sprites, both edges land on whole device pixels so neighbouring tiles meet without a seam;
-      // the pattern itself keeps the game-pixel scale, anchored at the snapped corner.
+      // the pattern itself keeps the game-pixel scale, anchored at the snapped corner, or sideways at the
+      // layer's snapped X 0.
       const s = v.scale;
       const x0 = Math.round((inst.x - v.left) * s);
       const y0 = Math.round((inst.y - v.top) * s);
       const x1 = Math.round((inst.x + inst.width - v.left) * s);
       const y1 = Math.round((inst.y + inst.height - v.top) * s);
-      ctx.setTransform(s, 0, 0, s, x0, y0);
-      ctx.fillRect(0, 0, (x1 - x0) / s, (y1 - y0) / s);
+      const px = fromLayer ? Math.round(-v.left * s) : x0;
+      ctx.setTransform(s, 0, 0, s, px, y0);
+      ctx.fillRect((x0 - px) / s, 0, (x1 - x0) / s, (y1 - y0) / s);
       return;
     }
     placeBox(ctx, inst, v);
