@@ -1,5 +1,5 @@
 import type { InstanceRecord, SceneRecord } from '../../engine/records';
-import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
+import { COURSE_BACKDROP, GROUND_BEFORE_START, LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
 import { level1 } from './level1';
 
 const GROUND = { object: 'platform0', y: 300, height: 120, z: 2 } as const;
@@ -75,7 +75,7 @@ const course: readonly InstanceRecord[] = [
 /*
  * Record order decides the first instance of each object: the first `platform0` is the last tile (x 5800,
  * to 6790, past the last hazard at 6600), whose bottom edge at 420 is the finish line. With the three
- * tiles of the closing part the ground runs without a gap from -198 to 6790.
+ * tiles of the closing part the ground runs without a gap from -198 to 6790, and on to -1000 for the view.
  */
 const instances: readonly InstanceRecord[] = [
   { object: 'hitPlayer', x: -60, y: 210, width: 15, height: 15, z: 4 },
@@ -84,9 +84,10 @@ const instances: readonly InstanceRecord[] = [
   { object: 'arrow', x: 6810, y: 210, z: 2 },
   ...course,
   { ...GROUND, x: 5800, width: 990 },
+  GROUND_BEFORE_START,
   // The trail's angle points it back and up.
   { object: 'spark', x: -120, y: 180, width: 129, height: 120, angle: -150.244, z: 5 },
-  { object: 'backgroundImg', x: -198, y: -3, width: 6990, height: 330, z: 1 },
+  COURSE_BACKDROP,
   // The closing part of the record, ending with the player.
   { ...BLOCK, x: 4710, y: 210, width: 30, height: 30 },
   { ...BLOCK, x: 4710, y: 90, width: 30, height: 30 },

@@ -1,12 +1,13 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, SpriteObject } from '../../engine/records';
-import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
+import { COURSE_BACKDROP, GROUND_BEFORE_START, LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
 import { level1 } from './level1';
 
 /*
  * What the patrol levels (3 to 6) share in their records: their own objects, the frame every level
  * layout needs (player, display, panel, ground, backdrop), and the pieces the courses are built from.
  * The courses are laid out like level 1's: a ground of four tiles with no gap from -198 to 6790, ledges at
- * y 239, ground spikes standing on the ground and floating blocks, checkpoints and magnets.
+ * y 239, ground spikes standing on the ground and floating blocks, checkpoints and magnets; a fifth tile
+ * and a wider backdrop only fill the view around the course.
  */
 
 export type Heading = 'right' | 'left' | 'up' | 'down';
@@ -165,9 +166,10 @@ function frame(course: readonly InstanceRecord[]): InstanceRecord[] {
     { object: 'hitPlayer', x: -60, y: 180, width: 15, height: 15, z: 4 },
     ...hudAndPanel,
     { ...GROUND, x: 5800, width: 990 },
+    GROUND_BEFORE_START,
     // The trail's angle points it back and up.
     { object: 'spark', x: -120, y: 150, width: 129, height: 120, angle: -150.244, z: 5 },
-    { object: 'backgroundImg', x: -198, y: -3, width: 6990, height: 330, z: 1 },
+    COURSE_BACKDROP,
     // The first two tiles overlap by 2 pixels.
     { ...GROUND, x: -198, width: 2000 },
     { ...GROUND, x: 1800, width: 2000 },
