@@ -184,8 +184,48 @@ function logo(ctx: Ctx, w: number, h: number): void {
   ctx.restore();
 }
 
+/** What the body of a game-over panel shows above its buttons: why the run ended. */
+type PanelEmblem = 'spentHearts' | 'stoppedWatch';
+
+/** The faded ink of spent things on a panel, as the empty hearts. */
+const SPENT = 'rgba(82,64,68,0.28)';
+
+/** A stopwatch whose hand stands at the top, faded like the spent hearts: the endless run's time is up. */
+function stoppedWatch(ctx: Ctx, cx: number, cy: number, r: number): void {
+  roundRect(ctx, cx - r * 0.22, cy - r * 1.42, r * 0.44, r * 0.36, r * 0.08);
+  paint(ctx, SPENT, 2.2);
+  for (const side of [-1, 1]) {
+    ctx.save();
+    ctx.translate(cx + side * r * 0.78, cy - r * 0.78);
+    ctx.rotate((side * Math.PI) / 4);
+    roundRect(ctx, -r * 0.14, -r * 0.16, r * 0.28, r * 0.32, r * 0.06);
+    paint(ctx, SPENT, 2.2);
+    ctx.restore();
+  }
+  roundRect(ctx, cx - r * 0.12, cy - r * 1.1, r * 0.24, r * 0.18, 1);
+  paint(ctx, SPENT, 2.2);
+  circle(ctx, cx, cy, r);
+  paint(ctx, SPENT, 2.4);
+  for (let i = 0; i < 12; i += 3) {
+    const a = (i * Math.PI) / 6;
+    ctx.beginPath();
+    ctx.moveTo(cx + Math.sin(a) * r * 0.62, cy - Math.cos(a) * r * 0.62);
+    ctx.lineTo(cx + Math.sin(a) * r * 0.8, cy - Math.cos(a) * r * 0.8);
+    ctx.lineWidth = 2.2;
+    ctx.strokeStyle = PALETTE.outline;
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.lineTo(cx, cy - r * 0.58);
+  ctx.lineWidth = 2.6;
+  ctx.stroke();
+  circle(ctx, cx, cy, r * 0.12);
+  paint(ctx, PALETTE.outline, 0);
+}
+
 /** A game-over panel backdrop: a cream card with a coloured title band. */
-function panel(title: string, band: string, lostHearts: boolean) {
+function panel(title: string, band: string, emblem: PanelEmblem) {
   return (ctx: Ctx, w: number, h: number) => {
     roundRect(ctx, 6, 8, w - 8, h - 10, 18);
     paint(ctx, 'rgba(58,42,44,0.35)', 0);
@@ -204,8 +244,11 @@ function panel(title: string, band: string, lostHearts: boolean) {
     roundRect(ctx, 2, 2, w - 8, h - 8, 18);
     paint(ctx, null, 4);
     drawText(ctx, title, { x: (w - 6) / 2, y: 31, size: 36, fill: PALETTE.cream, outlineWidth: 6 });
-    // The level panel says why it shows: every heart is spent. The buttons sit below, from y 126.
-    if (lostHearts) for (let i = -1; i <= 1; i++) drawHeart(ctx, (w - 6) / 2 + i * 34, 92, 26, false);
+    // Each panel says why it shows, in the band above its buttons: every heart is spent (the level
+    // panel's buttons sit below, from y 126), or the endless run's time is up (buttons from y 136).
+    if (emblem === 'spentHearts') {
+      for (let i = -1; i <= 1; i++) drawHeart(ctx, (w - 6) / 2 + i * 34, 92, 26, false);
+    } else stoppedWatch(ctx, (w - 6) / 2, 100, 21);
   };
 }
 
@@ -313,7 +356,12 @@ export const MENU_PICTURES: readonly Picture[] = [
     height: 44,
     draw: textButton('Continue', PALETTE.grass, PALETTE.grassDark, playIcon),
   },
-  { path: 'gameOver-BR.png', width: 280, height: 210, draw: panel('GAME OVER', PALETTE.red, true) },
-  { path: 'gameOverBR.png', width: 280, height: 210, draw: panel('GAME OVER', PALETTE.orange, false) },
+  { path: 'gameOver-BR.png', width: 280, height: 210, draw: panel('GAME OVER', PALETTE.red, 'spentHearts') },
+  {
+    path: 'gameOverBR.png',
+    width: 280,
+    height: 210,
+    draw: panel('GAME OVER', PALETTE.orange, 'stoppedWatch'),
+  },
   { path: 'you win/you win.png', width: 320, height: 120, draw: winBanner },
 ];

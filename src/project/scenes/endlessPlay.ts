@@ -154,7 +154,8 @@ const instances: readonly InstanceRecord[] = [
   { object: 'time', x: 45, y: 11, z: 30, layer: 'touches' },
   { object: 'timer', x: 112, y: 11, z: 30, layer: 'touches' },
   { object: 'Speed', x: 230, y: 11, z: 30, layer: 'touches' },
-  { object: 'displayValues', x: 310, y: 11, z: 30, layer: 'touches' },
+  // About a space after each label: "Speed:" in Aldrich at 22 ends near 306.
+  { object: 'displayValues', x: 314, y: 11, z: 30, layer: 'touches' },
   // Pointing up: the run begins with a rise.
   { object: 'arrowSpeed', x: 552, y: 4, width: 36, height: 48, angle: 180, z: 30, layer: 'touches' },
 
