@@ -78,15 +78,25 @@ export class RecordingApp implements AppService {
  * script), or a fixed share of the size for any character the table lacks.
  */
 export class MetricsText implements TextMeasurer {
-  private readonly out: TextMetrics = { width: 0, height: 0 };
   constructor(private readonly fonts: Record<string, FontMetrics> = {}) {}
+
+  /** As the browser measures: a text of several lines is as wide as its widest, one line height each. */
   measure(text: string, font: string, size: number, bold: boolean): TextMetrics {
     const m = this.fonts[fontFile(font)];
+    let widest = 0;
     let w = 0;
-    for (const ch of text) w += m?.advances[ch] ?? m?.fallback ?? 0.55;
-    this.out.width = w * size * (bold ? 1.05 : 1);
-    this.out.height = (m?.lineHeight ?? 1.25) * size;
-    return { width: this.out.width, height: this.out.height };
+    let lines = 1;
+    for (const ch of text) {
+      if (ch === '\n') {
+        widest = Math.max(widest, w);
+        w = 0;
+        lines++;
+        continue;
+      }
+      w += m?.advances[ch] ?? m?.fallback ?? 0.55;
+    }
+    widest = Math.max(widest, w);
+    return { width: widest * size * (bold ? 1.05 : 1), height: lines * (m?.lineHeight ?? 1.25) * size };
   }
 }
 
