@@ -120,6 +120,14 @@ export class Game {
   }
 
   /**
+   * Builds the scene that the next tick would start, ahead of it, so that a tool can look at or move
+   * its instances before its first frame runs. The next tick then goes on from step (1).
+   */
+  prepare(): void {
+    if (this.pending !== null) this.startScene(this.pending);
+  }
+
+  /**
    * One tick: the frame order of the game. Everything the rules rely on about "before" and "after"
    * within a frame is decided here.
    */

@@ -136,6 +136,11 @@ export function runSim(args: SimArgs, out: (line: string) => void): void {
     throw new UsageError(`--scene: no scene named ${args.scene}`);
   const trace = new Set(args.trace);
   for (let f = 1; f <= args.frames; f++) {
+    if (!s.game.hasScene && args.steps.some((st) => st.frame === 1 && st.kind === 'place')) {
+      // Placing before the first frame needs the scene built: build it now, as frame 1 would.
+      s.services.recorder.frame = 1;
+      s.game.prepare();
+    }
     for (const st of args.steps) {
       if (st.frame !== f) continue;
       if (st.kind === 'down') s.down(st.x, st.y);

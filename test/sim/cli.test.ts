@@ -82,6 +82,13 @@ describe('headless runner', () => {
     expect(JSON.parse(readFileSync(storeOut, 'utf8')).playLevel.nextLevel).toBe(3);
   });
 
+  it('places an instance before the first frame', () => {
+    const last = run(['--scene', 'level1', '--frames', '1', '--at', '1:place:checkPoint#1:1000,100']).at(-1)!;
+    const cps = (last.objects as Record<string, { x: number; y: number }[]>).checkPoint;
+    expect(cps[1]).toMatchObject({ x: 1000, y: 100 });
+    expect((last.events as { type: string }[]).filter((e) => e.type === 'stopAll')).toHaveLength(1);
+  });
+
   it.each([
     [['--frames', 'ten']],
     [['--screen', '800']],
