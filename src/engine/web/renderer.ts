@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT } from './constants';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
 import { PatternCache, repetitionFor } from './patterns';
-import { inView, placeBox, type View } from './view';
+import { type DeviceBox, inView, placeBox, snapBox, type View } from './view';
 
 export interface RendererOptions {
   ctx: CanvasRenderingContext2D;
@@ -39,6 +39,7 @@ export class Renderer {
   private readonly view: View = { scale: 1, left: 0, top: 0, width: 0, height: DESIGN_HEIGHT };
   /** The picture size of the tiled sprite being drawn, reused so that drawing allocates nothing. */
   private readonly pictureSize = { width: 0, height: 0 };
+  private readonly box: DeviceBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private scene: Scene | null = null;
   private lastId = 0;
   private lastClockUs = 0;
@@ -113,12 +114,7 @@ export class Renderer {
     const ctx = this.ctx;
     const v = this.view;
     if (inst.angle % 360 === 0) {
-      // Both edges snap to whole device pixels, so tiles laid edge to edge leave no seam.
-      const s = v.scale;
-      const x0 = Math.round((inst.x - v.left) * s);
-      const y0 = Math.round((inst.y - v.top) * s);
-      const x1 = Math.round((inst.x + inst.width - v.left) * s);
-      const y1 = Math.round((inst.y + inst.height - v.top) * s);
+      const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img, x0, y0, x1 - x0, y1 - y0);
       return;
@@ -146,10 +142,7 @@ export class Renderer {
       // the pattern itself keeps the game-pixel scale, anchored at the snapped corner, or sideways at the
       // layer's snapped X 0.
       const s = v.scale;
-      const x0 = Math.round((inst.x - v.left) * s);
-      const y0 = Math.round((inst.y - v.top) * s);
-      const x1 = Math.round((inst.x + inst.width - v.left) * s);
-      const y1 = Math.round((inst.y + inst.height - v.top) * s);
+      const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
       const px = fromLayer ? Math.round(-v.left * s) : x0;
       ctx.setTransform(s, 0, 0, s, px, y0);
       ctx.fillRect((x0 - px) / s, 0, (x1 - x0) / s, (y1 - y0) / s);

@@ -12,6 +12,27 @@ export interface View {
 
 const DEG = Math.PI / 180;
 
+/** An unturned box in whole device pixels. */
+export interface DeviceBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/**
+ * Snaps both edges of an unturned instance's box to whole device pixels, so that boxes laid edge to edge
+ * meet without a seam. Fills `out` (reused by the caller: drawing allocates nothing).
+ */
+export function snapBox(inst: Instance, v: View, out: DeviceBox): DeviceBox {
+  const s = v.scale;
+  out.x0 = Math.round((inst.x - v.left) * s);
+  out.y0 = Math.round((inst.y - v.top) * s);
+  out.x1 = Math.round((inst.x + inst.width - v.left) * s);
+  out.y1 = Math.round((inst.y + inst.height - v.top) * s);
+  return out;
+}
+
 /**
  * Sets the transform so that the instance's box is (0, 0) to (width, height) in game pixels, turned by its
  * angle about its centre. The origin (or the centre when turned) lands on a whole device pixel.

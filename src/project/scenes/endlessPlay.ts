@@ -7,7 +7,7 @@ import type {
 } from '../../engine/records';
 import { LEVEL_LAYERS, SAND } from './common';
 import { homeObjects } from './home';
-import { howTo } from './howTo';
+import { CARRIED_FROM_MENU, howTo } from './howTo';
 
 /*
  * One endless run. The runner starts on the start platform, 2000 wide at X 0: a quarter of it is the
@@ -82,16 +82,8 @@ const objects: readonly ObjectRecord[] = [
   sprite('left', 'new enemies\\left.png', 9),
 ];
 
-/** Objects of the menus and the tutorial that the record knows and nothing here places or reads. */
-const FROM_MENU: readonly string[] = [
-  'logo',
-  'playG',
-  'levelsIcon',
-  'EndlessGameplay',
-  'soon',
-  'howToPlay',
-  'howToPlayArrow',
-];
+/** The record carries the menu objects that the tutorial's record carries; nothing here places or reads them. */
+const FROM_MENU = CARRIED_FROM_MENU;
 const FROM_TUTORIAL: readonly string[] = ['howToplayExplain', 'howToPlayTitle'];
 const carried: readonly ObjectRecord[] = [
   ...homeObjects.filter((o) => FROM_MENU.includes(o.name)),

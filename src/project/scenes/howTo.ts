@@ -69,7 +69,7 @@ const ownObjects: readonly ObjectRecord[] = [
 ];
 
 /** The main menu's objects that the record carries over; nothing here places them. */
-const CARRIED_FROM_MENU: readonly string[] = [
+export const CARRIED_FROM_MENU: readonly string[] = [
   'logo',
   'playG',
   'levelsIcon',

@@ -4,7 +4,7 @@ import type { RuleContext } from '../../rules/context';
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { menuDemoRunner, RUNNER_START_X } from '../menus/menu-demo-runner';
-import { centreAcross, menuMusic, stretchToScreen } from '../menus/menu-layout';
+import { centreAcross, menuMusic, showCentred, stretchToScreen } from '../menus/menu-layout';
 import { readBestTime } from './best-score';
 
 /** The best score shows after this label, in ticks. */
@@ -13,12 +13,7 @@ export const HIGH_LABEL = 'High: ';
 function showBest(ctx: RuleContext): void {
   const best = readBestTime(ctx.storage);
   if (best !== undefined) ctx.setSceneVar('storageBestTime', best);
-  const text = HIGH_LABEL + String(ctx.sceneNum('storageBestTime'));
-  for (const s of ctx.picked('Score')) {
-    ctx.setText(s, text);
-    // Centred by the width of its new text.
-    s.x = ctx.W / 2 - s.width / 2;
-  }
+  showCentred(ctx, 'Score', HIGH_LABEL + String(ctx.sceneNum('storageBestTime')));
 }
 
 /**

@@ -6,7 +6,7 @@ import type { RuleContext } from '../../rules/context';
 import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { menuDemoRunner, RUNNER_START_X } from './menu-demo-runner';
-import { centreAcross, menuMusic, readStored, stretchToScreen } from './menu-layout';
+import { centreAcross, menuMusic, readStored, showCentred, stretchToScreen } from './menu-layout';
 
 /**
  * `playStateReset`: the game variables that `home` puts into their playing state, so that a level opened
@@ -84,11 +84,7 @@ function attemptSum(ctx: RuleContext): void {
 function showTotal(ctx: RuleContext): void {
   let sum = 0;
   for (let n = 1; n <= LEVEL_COUNT; n++) sum += ctx.sceneNum(storageVar(n));
-  const text = 'Total Attempts: ' + digits(sum);
-  for (const t of ctx.picked('totalAttempts')) {
-    ctx.setText(t, text);
-    t.x = ctx.W / 2 - t.width / 2;
-  }
+  showCentred(ctx, 'totalAttempts', 'Total Attempts: ' + digits(sum));
 }
 
 /**

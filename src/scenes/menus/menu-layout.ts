@@ -28,6 +28,15 @@ export function centreAcross(ctx: RuleContext, object: string): void {
   for (let i = 0; i < list.length; i++) list[i].x = W / 2 - list[i].width / 2;
 }
 
+/** Sets a text on every picked instance of an object and centres each by its new width. */
+export function showCentred(ctx: RuleContext, object: string, text: string): void {
+  const list = ctx.picked(object);
+  for (let i = 0; i < list.length; i++) {
+    ctx.setText(list[i], text);
+    list[i].x = ctx.W / 2 - list[i].width / 2;
+  }
+}
+
 /**
  * Reads a stored whole number into a scene variable; a missing store or key, or a damaged value, leaves
  * the variable at its declared value.
