@@ -101,3 +101,37 @@ describe('tile recycling with the boss level’s switches', () => {
     expect(game.scene.all('platform1').every((t) => t.tint.join(';') === '255;255;255')).toBe(true);
   });
 });
+
+describe('colour themes', () => {
+  const tints = (s: Session, object: string) => [...new Set(s.all(object).map((t) => t.tint.join(';')))];
+
+  it.each([
+    [0, '255;255;255', '255;255;255'],
+    [1, '189;16;224', '74;144;226'],
+    [2, '202;245;158', '56;248;248'],
+    [3, '255;250;164', '84;227;70'],
+    [4, '6;248;193', '156;124;95'],
+    [5, '28;197;220', '137;5;150'],
+    [6, '119;172;241', '198;227;119'],
+    [7, '128;248;221', '90;247;26'],
+    [8, '240;255;243', '250;70;89'],
+    [9, '149;225;211', '255;117;160'],
+    [10, '253;126;8', '170;170;170'],
+  ])('theme %i tints every backdrop tile %s and every floor tile %s', (theme, background, floor) => {
+    const s = endless();
+    s.scene.setVar('colorTheme', theme);
+    s.step();
+    expect(tints(s, 'backgroundImg1')).toEqual([background]);
+    expect(tints(s, 'platform1')).toEqual([floor]);
+  });
+
+  it.each([11, -1, 2.5])('a theme of %f names no pair: the tiles keep their last tint', (theme) => {
+    const s = endless();
+    s.scene.setVar('colorTheme', 4);
+    s.step();
+    s.scene.setVar('colorTheme', theme);
+    s.step();
+    expect(tints(s, 'backgroundImg1')).toEqual(['6;248;193']);
+    expect(tints(s, 'platform1')).toEqual(['156;124;95']);
+  });
+});
