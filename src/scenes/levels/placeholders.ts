@@ -1,5 +1,7 @@
-import { rules } from '../../rules/rule';
+import { not, pick } from '../../rules/conditions';
+import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
+import { flagIs } from '../level/flags';
 import { levelRules } from '../level/level-rules';
 
 /**
@@ -8,8 +10,24 @@ import { levelRules } from '../level/level-rules';
  */
 const CORE_ONLY_LEVELS: readonly number[] = [7, 8, 9, 10, 11, 12, 13, 14, 15];
 
+/**
+ * The last level never starts another: a fall below its ground leads home. Until its boss is written it
+ * stores nothing there, because the next level and the last unlock are written only by the boss's defeat.
+ */
+const fallHome: Rule = {
+  name: 'fallHome',
+  when: [
+    not(flagIs('gameOverOn', true)),
+    pick('player', (p, ctx) => {
+      const ground = ctx.scene.first('platform0');
+      return p.y >= (ground ? ground.y + ground.height : 0);
+    }),
+  ],
+  then: [(ctx) => ctx.requestScene('home')],
+};
+
 for (const n of CORE_ONLY_LEVELS)
   registerScene(
     `level${n}`,
-    rules(() => levelRules({ n })),
+    rules(() => levelRules(n === 15 ? { n, replace: { levelFinish: [fallHome] } } : { n })),
   );
