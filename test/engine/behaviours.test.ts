@@ -3,7 +3,7 @@ import { overlaps } from '../../src/engine/geometry';
 import type { InstanceRecord } from '../../src/engine/records';
 import { firstFrame } from '../../src/rules/conditions';
 import type { Rule } from '../../src/rules/rule';
-import { makeGame, sceneRecord } from './fixture';
+import { type Fixture, makeGame, sceneRecord } from './fixture';
 
 const GROUND: InstanceRecord[] = [{ object: 'ground', x: -1000, y: 300, width: 100000, height: 120 }];
 const runnerOn = (x = 0, extra: InstanceRecord[] = []) =>
@@ -71,20 +71,30 @@ describe('platformer character', () => {
     expect(states.every((s) => !s)).toBe(true);
   });
 
-  it('drops a jump pressed while time stands still', () => {
-    const f = makeGame([runnerOn()], {
+  it.each([
+    ['while time stands still', (f: Fixture, on: boolean) => (f.game.scene.timeScale = on ? 1 : 0)],
+    [
+      'while the behaviour is off',
+      (f: Fixture, on: boolean) => (f.game.scene.first('runner')!.behaviours.PlatformerObject!.enabled = on),
+    ],
+  ])('drops a jump pressed %s instead of taking it up later', (_, set) => {
+    const f: Fixture = makeGame([runnerOn()], {
       s: () => [
         stayOff(),
-        { when: [firstFrame], then: [(ctx) => (ctx.scene.timeScale = 0)] },
         {
           then: [
-            (ctx) => ctx.scene.frame <= 5 && ctx.first('runner')!.behaviours.PlatformerObject!.pressJump(),
+            (ctx) =>
+              ctx.scene.frame > 1 &&
+              ctx.scene.frame <= 5 &&
+              ctx.first('runner')!.behaviours.PlatformerObject!.pressJump(),
           ],
         },
       ],
     });
-    f.tick(5);
-    f.game.scene.timeScale = 1;
+    f.tick(1);
+    set(f, false);
+    f.tick(4);
+    set(f, true);
     f.tick(30);
     expect(f.game.scene.first('runner')!.y).toBe(270);
   });

@@ -66,6 +66,8 @@ export class Platformer {
       return;
     }
     if (!this.on) {
+      // Off, it takes no jump: a press is cleared with the frame's forces, not kept for when it is on again.
+      this.jumpPressed = false;
       this.exactX += fx * dt;
       this.exactY += fy * dt;
       this.show(inst);
