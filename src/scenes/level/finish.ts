@@ -1,6 +1,6 @@
 import { lockKey, NEXT_LEVEL_KEY, writeNumber } from '../../project/stores';
 import { not, pick } from '../../rules/conditions';
-import type { Rule } from '../../rules/rule';
+import type { Condition, Rule } from '../../rules/rule';
 import { isFurthestLevel } from './attempts';
 import { flagIs } from './flags';
 
@@ -19,13 +19,7 @@ export function levelFinish(n: number): Rule {
   const nextScene = `level${next}`;
   return {
     name: 'levelFinish',
-    when: [
-      not(flagIs('gameOverOn', true)),
-      pick('player', (p, ctx) => {
-        const ground = ctx.scene.first('platform0');
-        return p.y >= (ground ? ground.y + ground.height : 0);
-      }),
-    ],
+    when: droppedBelowGround(),
     subs: [
       {
         name: 'unlock next level',
@@ -40,4 +34,18 @@ export function levelFinish(n: number): Rule {
       { name: 'next level', then: [(ctx) => ctx.requestScene(nextScene)] },
     ],
   };
+}
+
+/**
+ * The finish test: outside the game-over state, the player's top edge at or below the bottom edge of the
+ * first `platform0`. The last level, which starts no other, leads home on the same test.
+ */
+export function droppedBelowGround(): Condition[] {
+  return [
+    not(flagIs('gameOverOn', true)),
+    pick('player', (p, ctx) => {
+      const ground = ctx.scene.first('platform0');
+      return p.y >= (ground ? ground.y + ground.height : 0);
+    }),
+  ];
 }

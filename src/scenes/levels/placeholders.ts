@@ -1,7 +1,6 @@
-import { not, pick } from '../../rules/conditions';
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
-import { flagIs } from '../level/flags';
+import { droppedBelowGround } from '../level/finish';
 import { levelRules } from '../level/level-rules';
 
 /**
@@ -16,13 +15,7 @@ const CORE_ONLY_LEVELS: readonly number[] = [7, 8, 9, 10, 11, 12, 13, 14, 15];
  */
 const fallHome: Rule = {
   name: 'fallHome',
-  when: [
-    not(flagIs('gameOverOn', true)),
-    pick('player', (p, ctx) => {
-      const ground = ctx.scene.first('platform0');
-      return p.y >= (ground ? ground.y + ground.height : 0);
-    }),
-  ],
+  when: droppedBelowGround(),
   then: [(ctx) => ctx.requestScene('home')],
 };
 
