@@ -33,7 +33,11 @@ export interface SoundService {
   play(name: string, options: PlayOptions): void;
   stopChannel(channel: number): void;
   pauseChannel(channel: number): void;
-  /** A stopped channel keeps its sound rewound, so continuing it plays it again. */
+  /**
+   * Sounds a channel again if its last stop or pause cut it off while it played: a stopped one from its
+   * start, a paused one from where it stood. A channel that was already silent stays silent, so a resume
+   * does not bring back a track that an earlier stop had ended.
+   */
   continueChannel(channel: number): void;
   stopAll(): void;
 }

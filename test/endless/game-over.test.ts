@@ -54,6 +54,25 @@ describe('endless pause', () => {
     expect(s.services.sound.channels.get(track)?.playing).toBe(true);
   });
 
+  it('brings back only the restarted run’s own track, whose channel differs from the last run’s', () => {
+    // With seed 2 the restarted run draws another track than the first run had.
+    const s = killRun(endless({ seed: 2, set: { pauseTurn: 1 } }));
+    const first = Number(s.step().game.getVar('musicTrack'));
+    tapOn(s, 'restartGame');
+    s.step(30);
+    const track = Number(s.game.getVar('musicTrack'));
+    expect(track).not.toBe(first);
+    const playing = () =>
+      [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
+    expect(playing()).toEqual([track]);
+    tapOn(s, 'pause');
+    s.step(30);
+    expect(playing()).toEqual([]);
+    tapOn(s, 'pause');
+    s.step();
+    expect(playing()).toEqual([track]);
+  });
+
   it('acts once per press: a held finger does not toggle again', () => {
     const s = endless({ set: { pauseTurn: 1 } });
     const [x, y] = centre(s.first('pause')!);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { land, player, sounds, startLevel } from './play';
+import { LEVEL_COUNT } from '../../src/project/stores';
+import { centre, land, player, sounds, startLevel, untilGameOver } from './play';
 
 const PAUSE: [number, number] = [562, 25];
 
@@ -60,5 +61,30 @@ describe('pause', () => {
     expect(s.first('pause')?.animationName).toBe('pause');
     s.tap(...PAUSE);
     expect(s.scene.timeScale).toBe(0);
+  });
+
+  const LEVELS = Array.from({ length: LEVEL_COUNT }, (_, i) => `level${i + 1}`);
+
+  // The endless pause once continued a track that a game over had stopped; the levels share its music
+  // channels, so the track a continue starts on another channel must still be the only one heard.
+  it.each(LEVELS)('%s: after a continue onto another channel, one track plays through a pause', (scene) => {
+    const s = land(startLevel({ scene, set: { autoRunOn: 'false' } }));
+    const first = Number(s.game.getVar('musicTrack'));
+    s.first('hitPlayer')?.behaviours.Health?.set(0);
+    untilGameOver(s);
+    // The continue draws the next track along, so it lands on another channel than the stopped one.
+    const track = (first + 1) % 4;
+    s.services.random = { next: () => (track + 0.5) / 4 };
+    s.tap(...centre(s, 'continue')).step();
+    expect(s.game.getVar('musicTrack')).toBe(track);
+    const playing = () =>
+      [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
+    expect(playing()).toEqual([track]);
+    s.tap(...PAUSE).step(30);
+    expect(s.scene.timeScale).toBe(0);
+    expect(playing()).toEqual([track]);
+    s.tap(...PAUSE).step();
+    expect(s.scene.timeScale).toBe(1);
+    expect(playing()).toEqual([track]);
   });
 });

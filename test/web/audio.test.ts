@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Recorder } from '../../src/engine/headless/recorder';
+import { RecordingSound } from '../../src/engine/headless/services';
+import type { SoundService } from '../../src/engine/services';
 import { WebAudioSound } from '../../src/engine/web/audio';
 
 /** A recording Web Audio stand-in: sources remember how they were started, stopped and wired. */
@@ -133,5 +136,85 @@ describe('Web Audio sound', () => {
     sound.setHidden(false);
     await Promise.resolve();
     expect(ctx.state).toBe('running');
+  });
+});
+
+/*
+ * The endless pause stops the four music channels and its resume continues all four. After a restart the
+ * new run's track sat on another channel than the last run's, which the game over had stopped; the resume
+ * started that old track again, and two tracks played at once. Continue now sounds only a channel that its
+ * last stop or pause cut off while it played, and the headless sound that the scenario tests listen to
+ * must hear the same as a player does.
+ */
+type Step = (sound: SoundService) => void;
+const stopMusic: Step = (sound) => {
+  for (let c = 0; c < 4; c++) sound.stopChannel(c);
+};
+const continueMusic: Step = (sound) => {
+  for (let c = 0; c < 4; c++) sound.continueChannel(c);
+};
+const playOn =
+  (name: string, channel: number): Step =>
+  (sound) =>
+    sound.play(name, loopOn(channel));
+
+const CONTINUE_CASES: [string, Step[], string[]][] = [
+  [
+    'a pause and resume bring back the one track that played',
+    [playOn('music', 2), stopMusic, continueMusic],
+    ['music'],
+  ],
+  [
+    'a track stopped before the pause stays silent after the resume',
+    [playOn('boss', 1), stopMusic, stopMusic, playOn('music', 2), stopMusic, continueMusic],
+    ['music'],
+  ],
+  [
+    'a run restarted after one stop: only its own track comes back',
+    [playOn('boss', 1), stopMusic, playOn('music', 2), stopMusic, continueMusic],
+    ['music'],
+  ],
+  [
+    'a second stop forgets what the first cut off',
+    [playOn('music', 0), stopMusic, stopMusic, continueMusic],
+    [],
+  ],
+  [
+    'a restart through a scene start that stops all sounds: only the new track comes back',
+    [playOn('boss', 3), (s) => s.stopAll(), playOn('music', 0), stopMusic, continueMusic],
+    ['music'],
+  ],
+  [
+    'a pause of a paused channel keeps it for the resume',
+    [playOn('music', 0), (s) => s.pauseChannel(0), (s) => s.pauseChannel(0), continueMusic],
+    ['music'],
+  ],
+  [
+    'a channel continued once is not continued twice',
+    [playOn('music', 1), stopMusic, continueMusic, continueMusic],
+    ['music'],
+  ],
+];
+
+describe('continuing channels, headless and in Web Audio alike', () => {
+  const headless = () => {
+    const sound = new RecordingSound(new Recorder());
+    const playing = () => [...sound.channels.values()].filter((c) => c.playing).map((c) => c.name);
+    return { sound, playing };
+  };
+  const web = () => {
+    const { sound, playing } = setup();
+    return { sound, playing: () => playing().map((p) => p.split('@')[0]) };
+  };
+
+  it.each(
+    CONTINUE_CASES.flatMap(([name, steps, heard]) => [
+      ['headless', name, steps, heard, headless] as const,
+      ['web', name, steps, heard, web] as const,
+    ]),
+  )('%s: %s', (_, __, steps, heard, make) => {
+    const { sound, playing } = make();
+    for (const step of steps) step(sound);
+    expect(playing()).toEqual(heard);
   });
 });

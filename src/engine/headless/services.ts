@@ -20,31 +20,45 @@ import { Recorder } from './recorder';
 export class ScriptedInput extends FingerLatch implements InputService {}
 
 export class RecordingSound implements SoundService {
-  /** What each channel holds and whether it plays, for tests that ask what a player hears. */
-  readonly channels = new Map<number, { name: string; playing: boolean }>();
+  /**
+   * What each channel holds, whether it plays, and whether a continue would sound it again (its last stop
+   * or pause found it playing), for tests that ask what a player hears.
+   */
+  readonly channels = new Map<number, { name: string; playing: boolean; resumes: boolean }>();
   constructor(private readonly rec: Recorder) {}
   play(name: string, o: PlayOptions): void {
     this.rec.add({ type: 'sound', name, loop: o.loop, volume: o.volume, pitch: o.pitch, channel: o.channel });
-    if (o.channel !== null) this.channels.set(o.channel, { name, playing: true });
+    if (o.channel !== null) this.channels.set(o.channel, { name, playing: true, resumes: false });
   }
   stopChannel(channel: number): void {
     this.rec.add({ type: 'stopChannel', channel });
-    const c = this.channels.get(channel);
-    if (c) c.playing = false;
+    this.cut(channel, false);
   }
   pauseChannel(channel: number): void {
     this.rec.add({ type: 'pauseChannel', channel });
-    const c = this.channels.get(channel);
-    if (c) c.playing = false;
+    this.cut(channel, true);
   }
   continueChannel(channel: number): void {
     this.rec.add({ type: 'continueChannel', channel });
     const c = this.channels.get(channel);
-    if (c) c.playing = true;
+    if (!c?.resumes) return;
+    c.playing = true;
+    c.resumes = false;
   }
   stopAll(): void {
     this.rec.add({ type: 'stopAll' });
-    for (const c of this.channels.values()) c.playing = false;
+    for (const c of this.channels.values()) {
+      c.resumes = c.playing;
+      c.playing = false;
+    }
+  }
+
+  /** A pause leaves a paused channel as it is; a stop of a silent channel forgets what it held. */
+  private cut(channel: number, pause: boolean): void {
+    const c = this.channels.get(channel);
+    if (!c || (pause && !c.playing)) return;
+    c.resumes = c.playing;
+    c.playing = false;
   }
 }
 

@@ -17,7 +17,10 @@ interface Voice {
   gain: GainNode;
 }
 
-/** What a numbered channel holds: its sound stays after a stop, rewound, so continue plays it again. */
+/**
+ * What a numbered channel holds: its sound stays after a stop, rewound, so continue plays it again, but
+ * only if that stop cut it off while it played.
+ */
 interface Channel {
   name: string;
   buffer: AudioBuffer | undefined;
@@ -25,6 +28,11 @@ interface Channel {
   volume: number;
   pitch: number;
   state: 'playing' | 'paused' | 'stopped';
+  /**
+   * Whether continue sounds it again: the last stop or pause found it playing. A channel stopped while
+   * already silent (a second stop, a one-shot that had ended) holds an older sound that no one hears now.
+   */
+  resumes: boolean;
   /** Seconds into the buffer where the current voice started, and the context time it started at. */
   offset: number;
   startedAt: number;
@@ -79,6 +87,7 @@ export class WebAudioSound implements SoundService {
       c.pitch = o.pitch;
       c.offset = o.loop ? this.loopStart(name) : 0;
       c.state = 'playing';
+      c.resumes = false;
       this.start(c);
       return;
     }
@@ -94,6 +103,7 @@ export class WebAudioSound implements SoundService {
   stopChannel(channel: number): void {
     const c = this.channel(channel);
     if (!c) return;
+    c.resumes = c.state === 'playing';
     this.silence(c);
     c.offset = 0;
     c.state = 'stopped';
@@ -105,13 +115,15 @@ export class WebAudioSound implements SoundService {
     c.offset = this.position(c);
     this.silence(c);
     c.state = 'paused';
+    c.resumes = true;
   }
 
   continueChannel(channel: number): void {
     const c = this.channel(channel);
-    if (!c || c.state === 'playing') return;
+    if (!c || c.state === 'playing' || !c.resumes) return;
     if (c.state === 'stopped') c.offset = c.loop ? this.loopStart(c.name) : 0;
     c.state = 'playing';
+    c.resumes = false;
     this.start(c);
   }
 
@@ -203,6 +215,7 @@ export class WebAudioSound implements SoundService {
         volume: 100,
         pitch: 1,
         state: 'stopped',
+        resumes: false,
         offset: 0,
         startedAt: 0,
         voice: null,

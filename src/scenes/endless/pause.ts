@@ -17,7 +17,8 @@ function setChannels(ctx: RuleContext, on: boolean): void {
 
 /**
  * The endless pause writes no level flag (the run force has no switch; the time scale alone holds the
- * player) and stops the music, which a resume continues: a stopped channel continued plays its track.
+ * player) and stops the music, which a resume continues: the sound service brings back only the channels
+ * that the pause cut off while they played, so a track an earlier game over stopped stays silent.
  */
 export const ENDLESS_PAUSE_TURNS: PauseTurns = {
   pause: (ctx) => {
