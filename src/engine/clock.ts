@@ -21,6 +21,11 @@ export class SceneClock {
   stepUs = 0;
   private readonly timers = new Map<string, number>();
 
+  /** Time stands still in the current tick: the time scale is 0 (a pause, a game over) or the step is. */
+  get standsStill(): boolean {
+    return this.stepUs === 0;
+  }
+
   /** Seconds of scene time in the current tick (0 while paused). */
   get dt(): number {
     return this.stepUs / US_PER_SECOND;

@@ -157,7 +157,7 @@ export class Game {
       const inst = list[i];
       const b = inst.behaviours;
       b.Anchor?.beforeEvents(inst, this.width);
-      b.Flash?.beforeEvents(inst);
+      b.Flash?.beforeEvents(inst, scene.clock);
     }
     // (4) The scene's rules, top to bottom. Widgets that the start placed from W are placed again first
     // when the width changed: a pause button put at W - 50 on a 21:9 screen was off a 4:3 one.

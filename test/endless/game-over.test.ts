@@ -151,6 +151,21 @@ describe('endless game over', () => {
     expect(player(s).x).toBe(x);
   });
 
+  // A run that ended within the two seconds of the record blink froze it, often in a hidden half: the
+  // game-over panel then showed no final score.
+  it('shows the final score on the panel when the run ends while the score blinks for a record', () => {
+    const s = clearCourse(endless({ store: { endlessTime: { bestTime: 0 } } }));
+    while (!s.first('timer')?.behaviours.Flash?.blinking) s.step();
+    // Into the blink's first hidden half.
+    s.step();
+    expect(s.first('timer')?.visible).toBe(false);
+    const h = hitBox(s);
+    place(s, 'enemy2', h.x, h.y);
+    s.step(120);
+    const timer = s.first('timer');
+    expect([timer?.visible, timer?.text]).toEqual([true, String(sceneNum(s, 'runTicks'))]);
+  });
+
   it('plays the two end sounds and takes one advertisement turn per game over', () => {
     const s = killRun(endless({ set: { adTurn: 1 } }));
     s.step(90);

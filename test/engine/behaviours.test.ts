@@ -275,4 +275,40 @@ describe('health and blink', () => {
     expect(vis.slice(6, 12).every((v) => v)).toBe(true);
     expect(vis.slice(31).every((v) => v)).toBe(true);
   });
+
+  // A pause taken in a hidden half of the hit blink, or a game over in the record blink, froze the
+  // blink there: the player, or the final score, stayed hidden for as long as time stood still.
+  it('shows the instance while time stands still, lets a rule hide it, and goes on where it stood', () => {
+    let hide = false;
+    const vis: boolean[] = [];
+    const f = makeGame([runnerOn()], {
+      s: () => [
+        stayOff(),
+        { when: [firstFrame], then: [(ctx) => ctx.first('runner')!.behaviours.Flash!.flash(0.5)] },
+        { when: [() => hide], then: [(ctx) => (ctx.first('runner')!.visible = false)] },
+        { then: [(ctx) => vis.push(ctx.first('runner')!.visible)] },
+      ],
+    });
+    const runner = () => f.game.scene.first('runner')!;
+    // The blink starts in the first frame's rules; three frames of its first, hidden, 0.1 s follow.
+    f.tick(4);
+    expect(vis.slice(1)).toEqual([false, false, false]);
+    f.game.scene.timeScale = 0;
+    f.tick(120);
+    expect(vis.slice(4).every((v) => v)).toBe(true);
+    expect(runner().behaviours.Flash!.blinking).toBe(true);
+    hide = true;
+    f.tick(3);
+    expect(runner().visible).toBe(false);
+    hide = false;
+    vis.length = 0;
+    f.game.scene.timeScale = 1;
+    f.tick(30);
+    // The last two frames of the hidden half, a shown half, a hidden one...
+    expect(vis.slice(0, 10)).toEqual([false, false, true, true, true, true, true, true, false, false]);
+    // ...until the half second of scene time is used up, 26 frames after the run went on.
+    expect(runner().behaviours.Flash!.blinking).toBe(false);
+    expect(vis.slice(26).every((v) => v)).toBe(true);
+    expect(vis[25]).toBe(false);
+  });
 });

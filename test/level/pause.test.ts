@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_COUNT } from '../../src/project/stores';
-import { centre, land, player, sounds, startLevel, untilGameOver } from './play';
+import { centre, hazardOnPlayer, land, player, sounds, startLevel, untilGameOver } from './play';
 
 const PAUSE: [number, number] = [562, 25];
 
@@ -51,6 +51,23 @@ describe('pause', () => {
     s.tap(150, 250).step(60);
     expect([player(s).y, player(s).angle]).toEqual([y, angle]);
     expect(sounds(s, 'sound\\short jump.mp3')).toHaveLength(1);
+  });
+
+  // A pause taken within the hit blink once froze the blink in a hidden half: the player stayed out of
+  // sight for the whole pause.
+  it('shows the player through a pause taken while it blinks from a hit, and blinks on after it', () => {
+    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    hazardOnPlayer(s);
+    s.step();
+    expect(player(s).behaviours.Flash?.blinking).toBe(true);
+    s.step(2);
+    expect(player(s).visible).toBe(false);
+    s.tap(...PAUSE).step(120);
+    expect(player(s).visible).toBe(true);
+    s.tap(...PAUSE).step();
+    expect(player(s).visible).toBe(false);
+    s.step(60);
+    expect(player(s).visible).toBe(true);
   });
 
   it('resumes on the first tap when an earlier scene left the counter at 2, and pauses on the second', () => {

@@ -1,4 +1,4 @@
-import { toMicros } from '../clock';
+import { type SceneClock, toMicros } from '../clock';
 import type { Instance } from '../instance';
 import type { FlashSettings } from '../records';
 
@@ -26,10 +26,14 @@ export class Flash {
   /**
    * Before the events: sets the blink phase, so that a rule's own hide or show on this frame wins.
    * Hidden in the first half period, shown in the next, and so on; visible when the blink ends.
+   *
+   * While time stands still the instance is shown, and the blink takes up its phase again when time
+   * runs: a pause or a game over that froze the clock in a hidden half once hid the blinking player for
+   * the whole pause, and the endless score for the whole game-over panel.
    */
-  beforeEvents(inst: Instance): void {
+  beforeEvents(inst: Instance, clock: SceneClock): void {
     if (this.leftUs <= 0) return;
-    inst.visible = Math.floor(this.elapsedUs / this.halfUs) % 2 === 1;
+    inst.visible = clock.standsStill || Math.floor(this.elapsedUs / this.halfUs) % 2 === 1;
   }
 
   advance(inst: Instance, stepUs: number): void {
