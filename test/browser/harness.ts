@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
 /*
@@ -129,6 +129,9 @@ export interface OpenOptions {
 export class GamePage {
   /** Uncaught page errors and console errors, in order. */
   readonly errors: string[] = [];
+  private cdp: CDPSession | undefined;
+  /** The fingers on the touch screen, in CSS pixels. */
+  private fingers: { id: number; x: number; y: number }[] = [];
 
   private constructor(
     readonly context: BrowserContext,
@@ -200,6 +203,30 @@ export class GamePage {
   async tap(x: number, y: number): Promise<void> {
     const perGamePixel = await this.page.evaluate(() => window.innerHeight / 400);
     await this.page.touchscreen.tap(x * perGamePixel, y * perGamePixel);
+  }
+
+  /**
+   * Sets the fingers on the touch screen, in game pixels: each one not in the list before comes down,
+   * each one in it moves there, and each one left out lifts. An empty list lifts every finger.
+   */
+  async touches(points: readonly { id: number; x: number; y: number }[]): Promise<void> {
+    const perGamePixel = await this.page.evaluate(() => window.innerHeight / 400);
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    const now = points.map((p) => ({ id: p.id, x: p.x * perGamePixel, y: p.y * perGamePixel }));
+    // Chromium lifts the points a touchEnd lists (all of them for none), and presses or moves the points
+    // of a touchStart or touchMove.
+    const lifted = this.fingers.filter((f) => !now.some((p) => p.id === f.id));
+    if (lifted.length > 0) {
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: now.length === 0 ? [] : lifted,
+      });
+    }
+    if (now.length > 0) {
+      const type = now.some((p) => !this.fingers.some((f) => f.id === p.id)) ? 'touchStart' : 'touchMove';
+      await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: now });
+    }
+    this.fingers = now;
   }
 
   /** The centre of the first instance of an object in the running scene, in game pixels. */

@@ -90,7 +90,7 @@ describe('pointer input', () => {
   it.each<[string, string, PointerFields]>([
     ['a hovering mouse', 'pointermove', { type: 'mouse', x: 10, y: 10 }],
     ['a right click', 'pointerdown', { type: 'mouse', button: 2 }],
-    ['a second finger', 'pointerdown', { id: 7, primary: false }],
+    ['a second pen', 'pointerdown', { id: 7, type: 'pen', primary: false }],
   ])('ignores %s', (_, kind, fields) => {
     const { el, sample } = setup();
     pointer(el, kind, fields);
@@ -122,6 +122,128 @@ describe('pointer input', () => {
     expect(sample().down).toBe(true);
     pointer(el, 'pointercancel', { id: 1 });
     expect(sample().down).toBe(false);
+  });
+});
+
+/*
+ * Phones are held with both thumbs, the left one jumping short and the right one long. The adapter once
+ * followed only the primary pointer: a second thumb's tap while the first was held was dropped, the lift
+ * of the first read as up while the second was still held, and the second thumb's later taps were ignored
+ * until both were lifted.
+ */
+describe('two thumbs', () => {
+  const LEFT = 100;
+  const RIGHT = 600;
+  type Step = [string, PointerFields] | 'tick';
+  const at = (x: number) => ({ down: true, x: Math.round(x) });
+  const up = { down: false, x: null };
+
+  it.each<[string, Step[], { down: boolean; x: number | null }[]]>([
+    [
+      'a second thumb that comes down while the first is held presses at its own point',
+      [
+        ['pointerdown', { id: 1, x: LEFT }],
+        'tick',
+        ['pointerdown', { id: 2, x: RIGHT, primary: false }],
+        'tick',
+      ],
+      [at(LEFT), at(RIGHT)],
+    ],
+    [
+      'the finger stays down at the held thumb when the other lifts, and goes up with the last',
+      [
+        ['pointerdown', { id: 1, x: LEFT }],
+        ['pointerdown', { id: 2, x: RIGHT, primary: false }],
+        'tick',
+        ['pointerup', { id: 1, x: LEFT }],
+        'tick',
+        ['pointermove', { id: 2, x: RIGHT + 50, primary: false }],
+        'tick',
+        ['pointerup', { id: 2, x: RIGHT + 50, primary: false }],
+        'tick',
+      ],
+      [at(RIGHT), at(RIGHT), at(RIGHT + 50), up],
+    ],
+    [
+      'the second thumb’s quick taps each count, one tick at their point, while the first is held',
+      [
+        ['pointerdown', { id: 1, x: LEFT }],
+        'tick',
+        ['pointerdown', { id: 2, x: RIGHT, primary: false }],
+        ['pointerup', { id: 2, x: RIGHT, primary: false }],
+        'tick',
+        'tick',
+        ['pointerdown', { id: 3, x: RIGHT - 20, primary: false }],
+        ['pointerup', { id: 3, x: RIGHT - 20, primary: false }],
+        'tick',
+        'tick',
+      ],
+      [at(LEFT), at(RIGHT), at(LEFT), at(RIGHT - 20), at(LEFT)],
+    ],
+    [
+      'after the first thumb lifted, its new taps count while the second is still held',
+      [
+        ['pointerdown', { id: 1, x: LEFT }],
+        ['pointerdown', { id: 2, x: RIGHT, primary: false }],
+        ['pointerup', { id: 1, x: LEFT }],
+        'tick',
+        // No pointer is primary again until every finger has lifted.
+        ['pointerdown', { id: 3, x: LEFT, primary: false }],
+        'tick',
+        ['pointerup', { id: 3, x: LEFT, primary: false }],
+        'tick',
+        ['pointerup', { id: 2, x: RIGHT, primary: false }],
+        'tick',
+      ],
+      [at(RIGHT), at(LEFT), at(RIGHT), up],
+    ],
+    [
+      'a cancelled thumb is released, the other held one still counts',
+      [
+        ['pointerdown', { id: 1, x: LEFT }],
+        ['pointerdown', { id: 2, x: RIGHT, primary: false }],
+        'tick',
+        ['pointercancel', { id: 2, primary: false }],
+        'tick',
+        ['lostpointercapture', { id: 1 }],
+        'tick',
+      ],
+      [at(RIGHT), at(LEFT), up],
+    ],
+    [
+      'a mouse follows its primary pointer alone, as before',
+      [
+        ['pointerdown', { id: 1, x: LEFT, type: 'mouse' }],
+        ['pointerdown', { id: 2, x: RIGHT, type: 'mouse', primary: false }],
+        'tick',
+        ['pointerup', { id: 2, x: RIGHT, type: 'mouse', primary: false }],
+        'tick',
+        ['pointerup', { id: 1, x: LEFT, type: 'mouse' }],
+        'tick',
+      ],
+      [at(LEFT), at(LEFT), up],
+    ],
+  ])('%s', (_, steps, seen) => {
+    const { el, sample } = setup();
+    const ticks: { down: boolean; x: number | null }[] = [];
+    for (const step of steps) {
+      if (step === 'tick') {
+        const st = sample();
+        ticks.push({ down: st.down, x: st.hasPosition ? Math.round(st.x) : null });
+      } else pointer(el, step[0], step[1]);
+    }
+    expect(ticks).toEqual(seen);
+  });
+
+  it('runs the release hooks at every thumb’s lift', () => {
+    const { el, input } = setup();
+    let lifts = 0;
+    input.onRelease(() => lifts++);
+    pointer(el, 'pointerdown', { id: 1 });
+    pointer(el, 'pointerdown', { id: 2, primary: false });
+    pointer(el, 'pointerup', { id: 2, primary: false });
+    pointer(el, 'pointerup', { id: 1 });
+    expect(lifts).toBe(2);
   });
 });
 

@@ -10,17 +10,27 @@ export interface GameArea {
 
 export type PointerHook = () => void;
 
+/** A pointer that is down on the canvas, at its last position in game pixels. */
+interface Contact {
+  readonly id: number;
+  x: number;
+  y: number;
+}
+
 /**
  * The finger from Pointer Events on the canvas. Native events only queue state here; the game reads it once
  * at the start of each tick through `sample`.
  *
- * Only the primary pointer counts, and only its left button or finger contact. The pointer has a position
+ * Every touch contact counts, as phones are held with both thumbs: a finger that comes down is a press at
+ * its own point, even while another is held, and the game reads the finger as up only when the last one
+ * lifts. A mouse or a pen counts with its primary pointer's left button only. The pointer has a position
  * only while it is down: a mouse that merely hovers is no finger, so a button that appears under a resting
  * mouse or where an earlier tap was lifted does not fire by itself.
  */
 export class PointerInput implements InputService {
   private readonly finger = new FingerLatch();
-  private pointerId = -1;
+  /** The pointers that are down, in the order they came down; the finger is where the newest one is. */
+  private readonly contacts: Contact[] = [];
   private readonly activationHooks: PointerHook[] = [];
   private readonly releaseHooks: PointerHook[] = [];
   private readonly detach: (() => void)[] = [];
@@ -69,11 +79,13 @@ export class PointerInput implements InputService {
   }
 
   private onDown(e: PointerEvent): void {
-    if (!e.isPrimary || e.button !== 0) return;
+    if (e.button !== 0 || !(e.isPrimary || e.pointerType === 'touch')) return;
+    if (this.find(e.pointerId) >= 0) return;
     e.preventDefault();
-    this.pointerId = e.pointerId;
-    this.toGame(e);
-    this.finger.press(this.finger.x, this.finger.y);
+    const c: Contact = { id: e.pointerId, x: this.finger.x, y: this.finger.y };
+    this.toGame(e, c);
+    this.contacts.push(c);
+    this.finger.press(c.x, c.y);
     // Keep receiving this pointer's moves and lift even when it leaves the canvas.
     try {
       this.area.element.setPointerCapture(e.pointerId);
@@ -84,39 +96,52 @@ export class PointerInput implements InputService {
   }
 
   private onMove(e: PointerEvent): void {
-    if (!this.finger.down || e.pointerId !== this.pointerId) return;
-    this.toGame(e);
+    const i = this.find(e.pointerId);
+    if (i < 0) return;
+    const c = this.contacts[i];
+    this.toGame(e, c);
+    if (i === this.contacts.length - 1) this.finger.move(c.x, c.y);
   }
 
   private onUp(e: PointerEvent): void {
-    if (e.pointerId !== this.pointerId) return;
-    const wasDown = this.finger.down;
-    this.toGame(e);
-    this.finger.release();
-    this.pointerId = -1;
-    if (!wasDown) return;
+    const i = this.find(e.pointerId);
+    if (i < 0) return;
+    this.toGame(e, this.contacts[i]);
+    this.lift(i);
     if (e.pointerType !== 'mouse') this.run(this.activationHooks);
     this.run(this.releaseHooks);
   }
 
+  /** A contact the browser took away (a system gesture, a lost capture) is released like a lift. */
   private onCancel(e: PointerEvent): void {
-    if (e.pointerId !== this.pointerId) return;
-    this.finger.release();
-    this.pointerId = -1;
+    const i = this.find(e.pointerId);
+    if (i >= 0) this.lift(i);
+  }
+
+  /** The finger goes up with the last contact; until then it is at the newest contact still down. */
+  private lift(i: number): void {
+    const newest = i === this.contacts.length - 1;
+    this.contacts.splice(i, 1);
+    const n = this.contacts.length;
+    if (n === 0) this.finger.release();
+    else if (newest) this.finger.handOver(this.contacts[n - 1].x, this.contacts[n - 1].y);
   }
 
   private releaseAll(): void {
+    this.contacts.length = 0;
     this.finger.release();
-    this.pointerId = -1;
   }
 
-  private toGame(e: PointerEvent): void {
+  private find(pointerId: number): number {
+    for (let i = 0; i < this.contacts.length; i++) if (this.contacts[i].id === pointerId) return i;
+    return -1;
+  }
+
+  private toGame(e: PointerEvent, into: Contact): void {
     const rect = this.area.element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return;
-    this.finger.move(
-      ((e.clientX - rect.left) / rect.width) * this.area.width,
-      ((e.clientY - rect.top) / rect.height) * 400,
-    );
+    into.x = ((e.clientX - rect.left) / rect.width) * this.area.width;
+    into.y = ((e.clientY - rect.top) / rect.height) * 400;
   }
 
   private run(hooks: readonly PointerHook[]): void {
