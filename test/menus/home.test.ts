@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StorageService } from '../../src/engine/services';
 import { settings } from '../../src/project/settings';
-import { playStateReset } from '../../src/scenes/menus/home';
+import type { Session } from '../../src/sim/session';
 import { centre, only, open, SCREENS, scenes, urls, widthOf } from './menu-session';
 
 const FRESH_DEFAULTS = {
@@ -10,25 +10,26 @@ const FRESH_DEFAULTS = {
   playLevel: { nextLevel: 1 },
 };
 
+/** Values a game over, a pause and a magnet could have left behind. */
+const leftOver = {
+  gameOverOn: 'true',
+  checkpointsOn: 'false',
+  deathArmed: 'false',
+  autoRunOn: 'false',
+  checkpointX: 4321,
+  starsCollected: 2,
+  starsOn: 'false',
+  pauseButtonOn: 'false',
+  newAttempt: 'false',
+  cameraEasing: 'true',
+  musicTrack: 3,
+  pauseTurn: 2,
+  adTurn: 2,
+  startMusic: true,
+};
+
 describe('the first frame of the main menu on a fresh device', () => {
   it('creates the three stores, shows a centred total of 0 and puts the level switches into play', () => {
-    // Values a game over, a pause and a magnet could have left behind.
-    const leftOver = {
-      gameOverOn: 'true',
-      checkpointsOn: 'false',
-      deathArmed: 'false',
-      autoRunOn: 'false',
-      checkpointX: 4321,
-      starsCollected: 2,
-      starsOn: 'false',
-      pauseButtonOn: 'false',
-      newAttempt: 'false',
-      cameraEasing: 'true',
-      musicTrack: 3,
-      pauseTurn: 2,
-      adTurn: 2,
-      startMusic: true,
-    };
     const s = open('home', { set: leftOver }).step();
 
     expect(s.store()).toEqual(FRESH_DEFAULTS);
@@ -37,8 +38,9 @@ describe('the first frame of the main menu on a fresh device', () => {
     expect(total.width).toBeGreaterThan(0);
     expect(total.x).toBeCloseTo(300 - total.width / 2, 9);
 
-    for (const [name, value] of Object.entries(playStateReset)) expect(s.game.getVar(name), name).toBe(value);
-    expect(Object.keys(playStateReset)).toHaveLength(10);
+    // What the level switches do in play is checked below, through Play; a level's own start sets
+    // `newAttempt` again, so the menu's value shows only here.
+    expect(s.game.getVar('newAttempt')).toBe('true');
     // The menu leaves the music, pause and advertisement counters to the scenes that own them.
     for (const name of ['musicTrack', 'pauseTurn', 'adTurn', 'startMusic'] as const) {
       expect(s.game.getVar(name), name).toBe(leftOver[name]);
@@ -61,6 +63,85 @@ describe('the first frame of the main menu on a fresh device', () => {
     const s = open('home', { store: progress }).step(120);
     expect(s.store()).toEqual(progress);
   });
+});
+
+/*
+ * The menu puts the level switches into their playing state: level 1 trusts it for its checkpoint X, and
+ * every level for its stars, checkpoints, run and pause button. Each case walks from a menu opened over
+ * left-over values through Play into level 1 and checks what the player meets there.
+ */
+describe('Play after a menu opened over a left-over state', () => {
+  function playFromMenu(): Session {
+    const s = open('home', { set: leftOver }).step(3);
+    s.tap(...centre(only(s, 'playG')));
+    expect(s.until('level1', 5)).toBe(true);
+    return s;
+  }
+  const runner = (s: Session) => only(s, 'player');
+
+  it.each<[string, (s: Session) => void]>([
+    [
+      'the runner runs at once with the camera leading, and the attempt counts',
+      (s) => {
+        const x = runner(s).x;
+        s.step(30);
+        expect(runner(s).x).toBeGreaterThan(x + 90);
+        // The camera leads by 200 from where the runner stood before this frame's step.
+        const lead = s.scene.baseLayer.camera.x - runner(s).x;
+        expect(lead).toBeGreaterThan(190);
+        expect(lead).toBeLessThanOrEqual(200);
+        expect(s.store().attemptsLevels.level1).toBe(1);
+      },
+    ],
+    [
+      'a star appears three seconds in, and its pickup counts from none',
+      (s) => {
+        s.step(179);
+        expect(s.all('star')).toHaveLength(0);
+        s.step();
+        const star = only(s, 'star');
+        star.angle = 0;
+        star.x = runner(s).x;
+        star.y = runner(s).y;
+        s.step();
+        expect(s.game.getVar('starsCollected')).toBe(1);
+      },
+    ],
+    [
+      'the first checkpoint is taken',
+      (s) => {
+        const cp = s.first('checkPoint');
+        if (!cp) throw new Error('no checkpoint');
+        cp.x = runner(s).x;
+        cp.y = runner(s).y;
+        s.step(2);
+        expect(cp.visible).toBe(false);
+        expect(s.game.getVar('checkpointX')).not.toBe(50);
+      },
+    ],
+    [
+      'a death before any checkpoint respawns the runner at X 50 and opens the game-over panel',
+      (s) => {
+        s.step(20);
+        s.first('hitPlayer')?.behaviours.Health?.set(0);
+        // The game over holds the runner at the respawn X from the frame after the death on.
+        s.step(2);
+        expect(runner(s).x).toBe(50);
+        expect(s.game.getVar('gameOverOn')).toBe('true');
+        expect(s.first('continue')?.visible).toBe(true);
+      },
+    ],
+    [
+      'the pause button answers',
+      (s) => {
+        // The left-over counter of 2 makes the first tap a resume, the second the pause.
+        const pause = centre(only(s, 'pause'));
+        s.tap(...pause).step();
+        s.tap(...pause).step();
+        expect(s.scene.timeScale).toBe(0);
+      },
+    ],
+  ])('%s', (_, check) => check(playFromMenu()));
 });
 
 describe('the total of attempts', () => {
