@@ -26,6 +26,23 @@ describe('level scene frame: the first frame', () => {
     expect(s.game.getVar('newAttempt')).toBe('false');
   });
 
+  // A draw that stopped one short of the last track went unnoticed: every track must be drawable.
+  it.each([
+    [0, 0],
+    [0.2499, 0],
+    [0.25, 1],
+    [0.5, 2],
+    [0.75, 3],
+    [0.9999, 3],
+  ])('a draw of %f starts track %i on its own channel', (draw, track) => {
+    const s = new Session({ scene: 'level1', store: progressAt(1) });
+    s.services.random = { next: () => draw };
+    s.step();
+    const music = s.events('sound').filter((e) => e.type === 'sound' && e.channel !== null);
+    expect(music).toMatchObject([{ name: MUSIC_TRACKS[track], channel: track }]);
+    expect(s.services.sound.channels.get(track)?.playing).toBe(true);
+  });
+
   it.each([
     { screen: [600, 400] as const, W: 600 },
     { screen: [800, 400] as const, W: 800 },
