@@ -99,6 +99,49 @@ describe('platformer character', () => {
     expect(f.game.scene.first('runner')!.y).toBe(270);
   });
 
+  it('falls no faster than its maximum of 900 px/s, however long the fall', () => {
+    const f = makeGame([sceneRecord('s', [{ object: 'runner', x: 0, y: 0 }])], { s: () => [stayOff()] });
+    const r = () => f.game.scene.first('runner')!;
+    // Gravity 1000 reaches 900 px/s in 0.9 s; three seconds of free fall would reach 3000.
+    f.tick(120);
+    const y = r().y;
+    f.tick(60);
+    expect(r().behaviours.PlatformerObject!.vy).toBe(900);
+    expect(r().y - y).toBe(900);
+  });
+
+  // A ledge from X 100 to 200 in the air, the runner 30 wide standing at its height: it stands only with
+  // some of its width over the ledge. Touching the ledge's end with an edge is standing on nothing, and
+  // so is a pixel past it; a swapped comparison once let a runner jump off the air just past the end.
+  it.each([
+    [69, false],
+    [70, false],
+    [71, true],
+    [199, true],
+    [200, false],
+    [201, false],
+  ])('at X %i on a ledge from 100 to 200 stands: %s', (x, stands) => {
+    const ledge: InstanceRecord = { object: 'ground', x: 100, y: 150, width: 100, height: 20 };
+    const f = makeGame([sceneRecord('s', [ledge, { object: 'runner', x, y: 120 }])], {
+      s: () => [
+        stayOff(),
+        {
+          when: [firstFrame],
+          then: [(ctx) => ctx.first('runner')!.behaviours.PlatformerObject!.pressJump()],
+        },
+      ],
+    });
+    const r = () => f.game.scene.first('runner')!;
+    f.tick(1);
+    // The jump leaves only from where the runner stands.
+    expect(r().behaviours.PlatformerObject!.vy < 0).toBe(stands);
+    const g = makeGame([sceneRecord('s', [ledge, { object: 'runner', x, y: 120 }])], {
+      s: () => [stayOff()],
+    });
+    g.tick(10);
+    expect(g.game.scene.first('runner')!.y === 120).toBe(stands);
+  });
+
   it('is blocked by a solid side but not by one it only touches, and pushed out upward from inside', () => {
     const wall: InstanceRecord = { object: 'ground', x: 100, y: 200, width: 50, height: 100 };
     const f = makeGame([runnerOn(0, [wall])], {
