@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
-import { playScript, type TapScript } from '../../src/sim/solver';
+import { playScript, progressAt, type TapScript } from '../../src/sim/solver';
 
 const script = (scene: string) =>
   JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
@@ -28,5 +28,31 @@ describe('from the main menu through levels 1 and 2', () => {
     expect(s.store().playLevel.nextLevel).toBe(3);
     expect(s.store().attemptsLevels).toMatchObject({ level1: 1, level2: 1, level3: 1 });
     expect(s.first('attempts')?.text).toBe('A: 1');
+  });
+});
+
+describe('from the level select through levels 7 to 10', () => {
+  it('plays each level`s script from its icon on, with the seed it records, and opens level 11', () => {
+    const levels = ['level7', 'level8', 'level9', 'level10'] as const;
+    const scripts = levels.map(script);
+    const store = progressAt(7);
+    const s = new Session({
+      scene: 'levelsNum',
+      seed: 7,
+      store,
+      seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
+    });
+    s.step(3);
+    const icon = s.first('L7');
+    if (!icon) throw new Error('no L7 icon');
+    s.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    expect(s.until('level7', 5)).toBe(true);
+    for (const sc of scripts) {
+      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
+      expect([r.outcome, r.hits]).toEqual(['win', 0]);
+    }
+    expect(s.scene.name).toBe('level11');
+    expect(s.store().levelsLocks).toMatchObject({ lockLv8: 8, lockLv9: 9, lockLv10: 10, lockLv11: 11 });
+    expect(s.store().playLevel.nextLevel).toBe(11);
   });
 });
