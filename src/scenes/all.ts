@@ -13,5 +13,7 @@ import './levels/level3';
 import './levels/level4';
 import './levels/level5';
 import './levels/level6';
+import './levels/level11';
+import './levels/level12';
 
 export { sceneLogic } from './index';
