@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
+import { RuleList } from '../../src/rules/rule';
+import { sceneLogic } from '../../src/scenes/all';
 import { progressAt } from '../../src/sim/solver';
 import { land, player, startLevel } from '../level/play';
 
@@ -10,6 +12,21 @@ describe.each([
   { scene: 'level11', n: 11 },
   { scene: 'level12', n: 12 },
 ])('$scene', ({ scene, n }) => {
+  it('runs the patrol, the wave and the pickups after the camera, and the pads right after the run', () => {
+    const logic = sceneLogic(scene);
+    const names = logic instanceof RuleList ? logic.rules.map((r) => r.name) : [];
+    const between = (from: string, to: string) => names.slice(names.indexOf(from) + 1, names.indexOf(to));
+    expect(between('leadCamera ease back', 'attemptCounter')).toEqual([
+      'twoAxisPatrol',
+      'hazardWave',
+      'hazardMotion',
+      'shrinkPickups shrink',
+      'pickupHop',
+      'shrinkPickups restore',
+    ]);
+    expect(between('pauseToggle', 'jumpByHalf')).toEqual(['autoRun', 'speedPads']);
+  });
+
   it('lays one ground from under the respawn X to its end, its first tile ending at the finish line 420', () => {
     const s = startLevel({ scene });
     const tiles = [...s.all('platform0')].sort((a, b) => a.x - b.x);

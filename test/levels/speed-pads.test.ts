@@ -7,8 +7,8 @@ import { project } from '../../src/project/project';
 import { level2 } from '../../src/project/scenes/level2';
 import { PAD_OBJECTS, RUN_SPEED_VARIABLE, slowDown, speedUp } from '../../src/project/scenes/speed-pads';
 import { type Rule, RuleList } from '../../src/rules/rule';
-import { levelRules } from '../../src/scenes/level/level-rules';
-import { PAD_RUN_FORCE, speedPads } from '../../src/scenes/levels/speed-pads';
+import { levelRules, withAdditions } from '../../src/scenes/level/level-rules';
+import { padAdditions } from '../../src/scenes/levels/speed-pads';
 
 interface Frame {
   /** The run force that `autoRun` gave the player this frame. */
@@ -41,6 +41,8 @@ function padTrack(pads: readonly InstanceRecord[], start = 200) {
         frames.push({ force: ctx.scene.first('player')?.forceX ?? 0, speed: ctx.sceneNum('runSpeed') }),
     ],
   };
+  // Right after the pads, so it sees the force of this frame and the speed for the next.
+  const probeAfter = { insert: { afterRun: [probe] } };
   const services = headlessGameServices();
   const game = new Game({
     project: { ...project, scenes: [record] },
@@ -48,9 +50,7 @@ function padTrack(pads: readonly InstanceRecord[], start = 200) {
     width: 600,
     gameVariables: initialGameVariables,
     logic: () =>
-      new RuleList(
-        levelRules({ n: 11, runForce: PAD_RUN_FORCE, insert: { afterRun: [speedPads(), probe] } }),
-      ),
+      new RuleList(levelRules(withAdditions(withAdditions({ n: 11 }, padAdditions()), probeAfter))),
   });
   const t = {
     game,

@@ -1,17 +1,15 @@
 import type { InstanceRecord, SceneRecord } from '../../engine/records';
-import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
-import { padLevelRecord, slowDown, speedUp } from './speed-pads';
-
-/** A spike under a block that a long jump would hit: it asks for the short one. */
-const roofed = (x: number): InstanceRecord[] => [spike(x), block(x, 60)];
+import { bar, lowPassage, restorePickup, shrinkPickup } from './attack-course';
+import { checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
+import { padLevelRecord, roofed, slowDown, speedUp } from './speed-pads';
 
 /*
  * Level 11 brings in the speed pads. A pad counts only while the runner touches it, and a jump leaves
  * it, so a pad sets the pace on the ground between jumps: a speed-up pad halves the time to the next
- * hazard, a slow-down pad doubles it. First one pad of each kind with a single hazard; then a long
- * fast stretch over widely spaced spikes, a slow stretch through spikes under blocks, close enough that
- * each landing must be followed by the next short jump; flyers run under at 400; a walker met on a slow
- * pad, where it comes on faster than the runner walks.
+ * hazard, a slow-down pad doubles it. First one pad of each kind with a single hazard; then a long fast
+ * stretch over widely spaced spikes and a flyer; a slow stretch through spikes under blocks; a wave met
+ * at speed, where the runner is through the bobbing hazards before they come down; shrunk and slow
+ * under saws and through a wave; a walker at the end.
  */
 const course: readonly InstanceRecord[] = [
   checkpoint(1800),
@@ -24,30 +22,38 @@ const course: readonly InstanceRecord[] = [
   spike(1100),
   slowDown(1300, 6),
   ...roofed(1480),
-  // Fast over widely spaced spikes.
+  // Fast over widely spaced hazards.
   speedUp(2000, 20),
   spike(2200),
-  spike(2600),
-  spike(3000),
+  ...climb({ x: 2550, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
+  spike(2900),
   // Slow through spikes under blocks.
   slowDown(3500, 12),
   ...roofed(3620),
   ...roofed(3860),
   ...roofed(4100),
-  // Flyers on the ground, passed under at speed.
+  // A wave met at speed.
+  bar(4550),
   speedUp(4600, 12),
-  ...climb({ x: 4800, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
-  ...climb({ x: 5050, top: 150, bottom: 300, enemies: [{ y: 250, heading: 'up' }] }),
-  // A walker met on a slow pad.
+  // Small and slow through a wave.
+  shrinkPickup(5450),
   slowDown(5600, 10),
+  bar(5650),
+  ...lowPassage(5750, 150, 14),
+  restorePickup(6250),
+  // A walker at the end.
   ...walk({
     kind: 'movingEnemyRL',
-    from: 5700,
-    to: 6100,
+    from: 6350,
+    to: 6700,
     y: ON_GROUND,
-    enemies: [{ x: 5900, heading: 'left' }],
+    enemies: [{ x: 6500, heading: 'left' }],
   }),
-  spike(6400),
 ];
 
-export const level11: SceneRecord = padLevelRecord('level11', course);
+export const level11: SceneRecord = padLevelRecord({
+  name: 'level11',
+  atackStartOffset: 400,
+  atackSpacing: 130,
+  course,
+});

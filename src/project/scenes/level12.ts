@@ -1,15 +1,13 @@
 import type { InstanceRecord, SceneRecord } from '../../engine/records';
-import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
-import { padLevelRecord, slowDown, speedUp } from './speed-pads';
-
-/** A spike under a block that a long jump would hit: it asks for the short one. */
-const roofed = (x: number): InstanceRecord[] => [spike(x), block(x, 60)];
+import { bar, lowPassage, restorePickup, shrinkPickup } from './attack-course';
+import { checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
+import { padLevelRecord, roofed, slowDown, speedUp } from './speed-pads';
 
 /*
- * Level 12 changes the pace more often and mixes the pads with the enemies: a fast stretch that ends
- * straight on a slow pad before a roofed spike; a walker that comes on at 120 while the runner is at 400;
- * flyers waited out on a slow pad; short pads of each kind back to back towards the end, each with its
- * own hazard.
+ * Level 12 changes the pace more often and mixes the pads with the enemies and waves: a fast stretch
+ * that ends straight on a slow pad before a roofed spike; a walker that comes on at 120 while the runner
+ * runs at 400; flyers waited out on a slow pad; a wave met at speed; shrunk and slow under saws while a
+ * wave drifts in; short pads of each kind back to back at the end, a wave and a flyer over the slow one.
  */
 const course: readonly InstanceRecord[] = [
   checkpoint(1900),
@@ -37,20 +35,18 @@ const course: readonly InstanceRecord[] = [
   slowDown(2800, 8),
   ...climb({ x: 2950, top: 150, bottom: 300, enemies: [{ y: 160, heading: 'down' }] }),
   ...climb({ x: 3150, top: 150, bottom: 300, enemies: [{ y: 260, heading: 'up' }] }),
+  // A wave at speed, a spike behind it.
+  bar(3550),
   speedUp(3600, 12),
-  spike(3800),
-  spike(4200),
+  spike(4250),
+  // Small and slow under saws and through a wave.
   slowDown(4500, 10),
-  ...roofed(4600),
-  ...roofed(4840),
-  ...walk({
-    kind: 'movingEnemyRL',
-    from: 4900,
-    to: 5100,
-    y: ON_GROUND,
-    enemies: [{ x: 5000, heading: 'left' }],
-  }),
-  // Short pads back to back.
+  bar(4500),
+  shrinkPickup(4600),
+  ...lowPassage(4700, 150, 14),
+  restorePickup(5200),
+  // Short pads back to back, a wave over the slow one.
+  bar(5450),
   speedUp(5500, 5),
   spike(5700),
   slowDown(5800, 6),
@@ -60,4 +56,9 @@ const course: readonly InstanceRecord[] = [
   spike(6500),
 ];
 
-export const level12: SceneRecord = padLevelRecord('level12', course);
+export const level12: SceneRecord = padLevelRecord({
+  name: 'level12',
+  atackStartOffset: 400,
+  atackSpacing: 130,
+  course,
+});

@@ -1,6 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '../../engine/records';
-import { LEVEL_VARIABLES } from './common';
-import { patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
+import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
+import { block, spike } from './patrol-course';
 
 /*
  * The speed pads of levels 11 and 12: plates set into the ground that the runner runs over.
@@ -9,7 +9,10 @@ import { patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
  * ground, so a runner on the ground touches it and one that jumps leaves it after a few pixels.
  */
 
-/** The pads share the ground's z-order and come after it in the layout, so they draw over it and under the runner. */
+/**
+ * The ground's z-order: the pads come after the ground in the layout, so they draw over it and under the
+ * runner.
+ */
 const PAD_Z = 2;
 const PAD_HEIGHT = 20;
 /** One picture's width; a pad is a whole number of them wide. */
@@ -55,13 +58,27 @@ const pad = (object: string, x: number, tiles: number): InstanceRecord => ({
 /** A speed-up pad in the ground, `tiles` pictures long. */
 export const speedUp = (x: number, tiles = 1): InstanceRecord => pad('speedUp1', x, tiles);
 
+/**
+ * A spike under a block that a long jump would hit: it asks for the short jump. In a row on a slow pad
+ * each landing comes close before the next spike, and the slow run gives the time to jump again.
+ */
+export const roofed = (x: number): InstanceRecord[] => [spike(x), block(x, 60)];
+
 /** A slow-down pad in the ground, `tiles` pictures long. */
 export const slowDown = (x: number, tiles = 1): InstanceRecord => pad('slowDown1', x, tiles);
 
-/** A pad level's record: the two-axis patrol level's frame and objects, then the pads and the run speed. */
-export function padLevelRecord(name: string, course: readonly InstanceRecord[]): SceneRecord {
-  return {
-    ...patrolLevelRecord({ name, objects: [...TWO_AXIS_OBJECTS, ...PAD_OBJECTS], course }),
-    variables: [...LEVEL_VARIABLES, RUN_SPEED_VARIABLE],
-  };
+export interface PadLevel {
+  readonly name: string;
+  readonly atackStartOffset: number;
+  readonly atackSpacing: number;
+  readonly course: readonly InstanceRecord[];
+}
+
+/** A pad level's record: an attack level with the pickups, then the pads and the run speed. */
+export function padLevelRecord(l: PadLevel): SceneRecord {
+  return attackLevelRecord({
+    ...l,
+    objects: [...SHRINK_OBJECTS, ...PAD_OBJECTS],
+    variables: [RUN_SPEED_VARIABLE],
+  });
 }

@@ -2,6 +2,7 @@ import { overlaps } from '../../engine/geometry';
 import { overlapping, test } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
+import type { LevelAdditions } from '../level/level-rules';
 import type { RunForce } from '../level/run';
 
 /**
@@ -62,4 +63,12 @@ export function speedPads(): Rule {
       },
     ],
   };
+}
+
+/**
+ * What a level with pads adds to its builder: the run force from `runSpeed` and the pads right after
+ * the run. Levels that add more rules after the run put theirs after `speedPads`.
+ */
+export function padAdditions(): LevelAdditions {
+  return { runForce: PAD_RUN_FORCE, insert: { afterRun: [speedPads()] } };
 }
