@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
-import { playScript, type TapScript } from '../../src/sim/solver';
+import { playScript, progressAt, type TapScript } from '../../src/sim/solver';
 
 const script = (scene: string) =>
   JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
@@ -28,5 +28,29 @@ describe('from the main menu through levels 1 and 2', () => {
     expect(s.store().playLevel.nextLevel).toBe(3);
     expect(s.store().attemptsLevels).toMatchObject({ level1: 1, level2: 1, level3: 1 });
     expect(s.first('attempts')?.text).toBe('A: 1');
+  });
+});
+
+describe('into the speed-pad levels', () => {
+  // Their finishes, each leading on to the next level, are replayed with the winning scripts.
+  it('opens level 11 from Play where it is the next level, with its pads and waves', () => {
+    const s = new Session({ scene: 'home', store: progressAt(11) });
+    s.step(3);
+    const play = s.first('playG');
+    if (!play) throw new Error('no Play button');
+    s.tap(play.x + play.width / 2, play.y + play.height / 2);
+    expect(s.until('level11', 5)).toBe(true);
+    expect(s.all('speedUp1').length).toBeGreaterThan(0);
+    expect(s.all('barCreateAtack').every((b) => !b.visible)).toBe(true);
+  });
+
+  it('opens level 12 from its icon in the level select', () => {
+    const s = new Session({ scene: 'levelsNum', store: progressAt(12) });
+    s.step(3);
+    const icon = s.first('L12');
+    if (!icon) throw new Error('no L12');
+    s.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    expect(s.until('level12', 5)).toBe(true);
+    expect(s.all('slowDown1').length).toBeGreaterThan(0);
   });
 });
