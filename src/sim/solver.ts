@@ -343,3 +343,30 @@ export function solve(o: SolveOptions): SolveResult {
     forgive.push([x - FORGIVE_HALF_WIDTH, x + FORGIVE_HALF_WIDTH]);
   }
 }
+
+export interface SeedResult {
+  readonly seed: number;
+  readonly result: SolveResult;
+}
+
+/**
+ * Searches a script for each seed in turn. The seed decides every random draw of a run (the music
+ * track, the star heights, the heights of each wave's hazards), so a script holds only for the seed that
+ * it records, and one seed's search says little about another's waves. Solving several seeds shows
+ * whether a course can be finished whatever heights its waves come at. The kept script is the one that
+ * loses the fewest lives, the earliest seed among equals.
+ */
+export function solveSeeds(
+  o: Omit<SolveOptions, 'seed'>,
+  seeds: readonly number[],
+): { readonly best?: TapScript; readonly bySeed: readonly SeedResult[] } {
+  const bySeed: SeedResult[] = [];
+  let best: TapScript | undefined;
+  for (const seed of seeds) {
+    o.log?.(`seed ${seed}`);
+    const result = solve({ ...o, seed });
+    bySeed.push({ seed, result });
+    if (result.script && (!best || result.hits < (best.hits ?? 0))) best = result.script;
+  }
+  return { best, bySeed };
+}

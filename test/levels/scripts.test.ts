@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { levelNumber, replay, type TapScript } from '../../src/sim/solver';
+import { Session } from '../../src/sim/session';
+import { levelNumber, progressAt, replay, type TapScript } from '../../src/sim/solver';
 
 /**
  * Every level ships a winning tap script (made with `npm run solve -- levelN`). Replaying it must still
@@ -14,8 +15,8 @@ const scripts = readdirSync(dir)
   .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
 
 describe('winning tap scripts', () => {
-  it('covers levels 1 to 6, 11 and 12', () => {
-    const levels = ['level1', 'level2', 'level3', 'level4', 'level5', 'level6', 'level11', 'level12'];
+  it('covers levels 1 to 12', () => {
+    const levels = Array.from({ length: 12 }, (_, i) => `level${i + 1}`);
     expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
   });
 
@@ -39,4 +40,20 @@ describe('winning tap scripts', () => {
       ]);
     },
   );
+});
+
+describe('the seed a script records', () => {
+  /** The heights of level 7's first wave for a runner that never jumps. */
+  function firstWave(seed: number): number[] {
+    const s = new Session({ scene: 'level7', seed, store: progressAt(7) }).step();
+    while (s.all('atack').length === 0 && s.frame < 600) s.step();
+    return s.all('atack').map((h) => h.y);
+  }
+
+  it('decides the heights of the waves, so a script replays only with its own seed', () => {
+    expect(firstWave(1)).toHaveLength(3);
+    expect(firstWave(1)).toEqual(firstWave(1));
+    const others = [2, 3, 4, 5].map(firstWave);
+    expect(others.some((ys) => ys.join() !== firstWave(1).join())).toBe(true);
+  });
 });

@@ -15,13 +15,16 @@ const LEVELS = [
     enemies: ['movingEnemyRL', 'movingEnemyUD'],
     markers: ['right', 'left', 'up', 'down'],
   },
-  {
-    scene: 'level6',
-    n: 6,
-    speed: 120,
-    enemies: ['movingEnemyRL', 'movingEnemyUD'],
-    markers: ['right', 'left', 'up', 'down'],
-  },
+  ...[6, 7, 8, 9, 10].map(
+    (n) =>
+      ({
+        scene: `level${n}`,
+        n,
+        speed: 120,
+        enemies: ['movingEnemyRL', 'movingEnemyUD'],
+        markers: ['right', 'left', 'up', 'down'],
+      }) as const,
+  ),
 ] as const;
 
 const standing = { autoRunOn: 'false' } as const;

@@ -7,44 +7,75 @@ import {
   SHRINK_OBJECTS,
   shrinkPickup,
 } from './attack-course';
-import { checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
+import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
 
 /*
- * Level 10, the hardest of the attack levels: four hazards to a wave, two of them in one column at
- * their own heights, waves one after the other, and passages and patrols between them.
+ * Level 10, the hardest of the attack levels: four hazards to a wave, two of them in one column at their
+ * own heights, so a column may be twice as tall. Waves come over spikes and ledges, beside walkers and
+ * flyers, one shrink carries the runner through a wall and a wave, and the last stretch has two waves
+ * in a row at full size.
  */
 const course = [
   checkpoint(2730),
   checkpoint(5250),
   magnet(2460),
-  magnet(4710),
+  magnet(4920),
   spike(360),
-  bar(600),
-  shrinkPickup(1200),
-  ...lowPassage(1380, 300, 14),
-  restorePickup(1740),
-  bar(1850),
+  spike(540, 60),
+  bar(700),
+  spike(1120),
+  block(1230, 150),
+  spike(1290),
+  ...walk({
+    kind: 'movingEnemyRL',
+    from: 1380,
+    to: 1560,
+    y: ON_GROUND,
+    enemies: [{ x: 1450, heading: 'left' }],
+  }),
+  ...climb({ x: 1600, top: 150, bottom: 300, enemies: [{ y: 270, heading: 'up' }] }),
+  // Small through a wave over the ledges of a long spike.
+  shrinkPickup(1740),
+  bar(1800),
   spike(2280, 240),
   ledge(2280),
   ledge(2460),
-  bar(2850),
+  restorePickup(2600),
+  bar(2700),
   ...walk({
     kind: 'movingEnemyRL',
-    from: 3450,
-    to: 3750,
+    from: 2880,
+    to: 3180,
     y: ON_GROUND,
-    enemies: [{ x: 3500, heading: 'right' }],
+    enemies: [
+      { x: 2900, heading: 'right' },
+      { x: 3120, heading: 'left' },
+    ],
   }),
-  shrinkPickup(3900),
-  bar(4050),
-  ...lowPassage(4350, 240, 14),
-  restorePickup(4620),
-  spike(4710, 300),
-  ledge(4710, 239, 300),
-  bar(5400),
-  ...climb({ x: 6000, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
-  bar(6100),
-  spike(6400),
+  // Small under a wall of saws, through a wave with a spike under a block.
+  shrinkPickup(3480),
+  ...lowPassage(3630, 270, 14),
+  bar(3860),
+  spike(4260),
+  block(4260, 180),
+  restorePickup(4660),
+  spike(4800, 300),
+  ledge(4800, 239, 300),
+  ...climb({ x: 5130, top: 150, bottom: 300, enemies: [{ y: 150, heading: 'down' }] }),
+  // Two waves at full size, over a spike and beside a walker.
+  bar(5330),
+  spike(5700),
+  spike(5820),
+  bar(5950),
+  ledge(6300, 209),
+  spike(6300, 60),
+  ...walk({
+    kind: 'movingEnemyRL',
+    from: 6360,
+    to: 6600,
+    y: ON_GROUND,
+    enemies: [{ x: 6400, heading: 'right' }],
+  }),
 ];
 
 export const level10: SceneRecord = attackLevelRecord({
