@@ -25,8 +25,8 @@ const course: readonly InstanceRecord[] = [
   // Fast over widely spaced hazards.
   speedUp(2000, 20),
   spike(2200),
-  ...climb({ x: 2550, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
-  spike(2900),
+  ...climb({ x: 2650, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
+  spike(3100),
   // Slow through spikes under blocks.
   slowDown(3500, 12),
   ...roofed(3620),
