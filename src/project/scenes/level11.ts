@@ -8,7 +8,7 @@ import { padLevelRecord, roofed, slowDown, speedUp } from './speed-pads';
  * it, so a pad sets the pace on the ground between jumps: a speed-up pad halves the time to the next
  * hazard, a slow-down pad doubles it. First one pad of each kind with a single hazard; then a long fast
  * stretch over widely spaced spikes and a flyer; a slow stretch through spikes under blocks; a wave met
- * at speed, where the runner is through the bobbing hazards before they come down; shrunk and slow
+ * at speed, which gives the bobbing hazards little time to come down on the runner; shrunk and slow
  * under saws and through a wave; a walker at the end.
  */
 const course: readonly InstanceRecord[] = [
