@@ -2,6 +2,7 @@ import { createGame } from '../boot';
 import type { Game } from '../engine/game';
 import type { HeadlessServices } from '../engine/headless/services';
 import { MemoryStorage } from '../engine/memory-storage';
+import { seededRandom } from '../engine/random';
 import type { StorageService } from '../engine/services';
 import type { Value } from '../engine/values';
 import { headlessGameServices } from '../project/headless';
@@ -18,6 +19,12 @@ export interface SessionOptions {
   storage?: StorageService;
   /** Game variables before the first frame. */
   set?: Record<string, Value>;
+  /**
+   * Scenes whose start seeds the random source afresh. A tap script holds only for the wave and star
+   * heights of the seed it records, so a walk through several levels replays each level's script from
+   * that level's own seed.
+   */
+  seedAt?: Readonly<Record<string, number>>;
 }
 
 /**
@@ -37,7 +44,11 @@ export class Session {
     this.game = createGame(this.services, (400 * w) / h, {
       firstScene: o.scene,
       gameVariables: Object.entries(o.set ?? {}),
-      onSceneStart: (to) => this.services.recorder.add({ type: 'scene', to }),
+      onSceneStart: (to) => {
+        const seed = o.seedAt?.[to];
+        if (seed !== undefined) this.services.random = seededRandom(seed);
+        this.services.recorder.add({ type: 'scene', to });
+      },
     });
   }
 
