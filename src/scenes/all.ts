@@ -17,5 +17,7 @@ import './levels/level7';
 import './levels/level8';
 import './levels/level9';
 import './levels/level10';
+import './levels/level11';
+import './levels/level12';
 
 export { sceneLogic } from './index';

@@ -56,3 +56,39 @@ describe('from the level select through levels 7 to 10', () => {
     expect(s.store().playLevel.nextLevel).toBe(11);
   });
 });
+
+describe('from Play through the speed-pad levels', () => {
+  it('plays levels 11 and 12 with the seeds their scripts record, and opens level 13', () => {
+    const scripts = [script('level11'), script('level12')];
+    const s = new Session({
+      scene: 'home',
+      seed: 7,
+      store: progressAt(11),
+      seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
+    });
+    s.step(3);
+    const play = s.first('playG');
+    if (!play) throw new Error('no Play button');
+    s.tap(play.x + play.width / 2, play.y + play.height / 2);
+    expect(s.until('level11', 5)).toBe(true);
+    for (const sc of scripts) {
+      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
+      expect([r.outcome, r.hits]).toEqual(['win', 0]);
+    }
+    expect(s.scene.name).toBe('level13');
+    expect(s.store().levelsLocks).toMatchObject({ lockLv12: 12, lockLv13: 13, lockLv14: 0 });
+    expect(s.store().playLevel.nextLevel).toBe(13);
+    expect(s.store().attemptsLevels).toMatchObject({ level11: 1, level12: 1, level13: 1 });
+  });
+
+  it('opens level 12 from its icon in the level select, with its pads', () => {
+    const s = new Session({ scene: 'levelsNum', store: progressAt(12) });
+    s.step(3);
+    const icon = s.first('L12');
+    if (!icon) throw new Error('no L12');
+    s.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    expect(s.until('level12', 5)).toBe(true);
+    expect(s.all('slowDown1').length).toBeGreaterThan(0);
+    expect(s.all('speedUp1').length).toBeGreaterThan(0);
+  });
+});

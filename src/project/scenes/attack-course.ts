@@ -136,6 +136,8 @@ export interface AttackLevel {
   readonly atackStartOffset: number;
   readonly atackSpacing: number;
   readonly course: readonly InstanceRecord[];
+  /** Scene variables of a later level, after the wave's two (the pad levels' `runSpeed`). */
+  readonly variables?: readonly VariableDecl[];
 }
 
 const num = (name: string, value: number): VariableDecl => ({ name, type: 'number', value });
@@ -147,6 +149,7 @@ export function attackLevelRecord(l: AttackLevel): SceneRecord {
       ...LEVEL_VARIABLES,
       num('atackStartOffset', l.atackStartOffset),
       num('atackSpacing', l.atackSpacing),
+      ...(l.variables ?? []),
     ],
   };
 }
