@@ -7,6 +7,8 @@ const course = [
   checkpoint(600),
   spike(900),
   ...flight({ plane: 1100, start: 1300, stop: 2300 }),
+  block(1800, 60, 30, 240),
+  block(2100, 0, 30, 200),
   spike(2600),
   block(3000, 150),
 ];
