@@ -14,5 +14,6 @@ import './levels/level4';
 import './levels/level5';
 import './levels/level6';
 import './levels/level13';
+import './levels/level14';
 
 export { sceneLogic } from './index';

@@ -1,5 +1,13 @@
-import type { InstanceRecord, ObjectRecord, SpriteObject, VariableDecl } from '../../engine/records';
-import { GROUND_TOP } from './patrol-course';
+import type {
+  InstanceRecord,
+  ObjectRecord,
+  SceneRecord,
+  SpriteObject,
+  VariableDecl,
+} from '../../engine/records';
+import { LEVEL_VARIABLES } from './common';
+import { block, GROUND_TOP, patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
+import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
  * The flying levels' own objects and the pieces their flying sections are built from. A section is a
@@ -62,4 +70,35 @@ export function flight(f: Flight): InstanceRecord[] {
     throw new Error(`flight markers out of order at ${f.plane}, ${f.start}, ${f.stop}`);
   }
   return [column('createPlane', f.plane), column('start_flying', f.start), column('stop_flying', f.stop)];
+}
+
+/**
+ * A wall of saw blocks across the band with one gap between `gapTop` and `gapBottom`. The upper part
+ * starts above the view and the lower one stands on the ground, so nothing passes but through the gap.
+ * A flyer's hit box (15 high, 7.5 below its top) clears a gap when its top lies between `gapTop` − 7.5
+ * and `gapBottom` − 22.5.
+ */
+export function wall(x: number, gapTop: number, gapBottom: number): InstanceRecord[] {
+  if (!(gapTop < gapBottom && gapBottom <= GROUND_TOP)) throw new Error(`no gap in the wall at ${x}`);
+  const out: InstanceRecord[] = [];
+  if (gapTop > 0) out.push(block(x, -60, 30, gapTop + 60));
+  if (gapBottom < GROUND_TOP) out.push(block(x, gapBottom, 30, GROUND_TOP - gapBottom));
+  return out;
+}
+
+/** The scene variables of a flying level: the level's own, the wave placing, the run speed and `flying`. */
+const FLYING_LEVEL_VARIABLES: readonly VariableDecl[] = [
+  ...LEVEL_VARIABLES,
+  { name: 'atackStartOffset', type: 'number', value: 400 },
+  { name: 'atackSpacing', type: 'number', value: 90 },
+  RUN_SPEED_VARIABLE,
+  FLYING_VARIABLE,
+];
+
+/** A flying level's record: the patrol levels' frame around its course, with the flying levels' objects. */
+export function flyingLevelRecord(name: string, course: readonly InstanceRecord[]): SceneRecord {
+  return {
+    ...patrolLevelRecord({ name, objects: [...TWO_AXIS_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS], course }),
+    variables: FLYING_LEVEL_VARIABLES,
+  };
 }

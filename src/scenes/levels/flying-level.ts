@@ -3,6 +3,7 @@ import { registerScene } from '../index';
 import { levelRules } from '../level/level-rules';
 import { flyingMode } from './flying';
 import { markerKinds, markerPatrol, patrolKinds, TWO_AXIS_SETS } from './patrol';
+import { PAD_RUN_FORCE, speedPads } from './speed-pads';
 
 /** A level with flying sections over the two-axis patrol. */
 export function flyingLevelRules(n: number): Rule[] {
@@ -12,9 +13,9 @@ export function flyingLevelRules(n: number): Rule[] {
     start: { hide: [...markerKinds(TWO_AXIS_SETS), ...fly.hide], stayOnScreenOff: false },
     insert: {
       afterCamera: [fly.clamp, markerPatrol('twoAxisPatrol', TWO_AXIS_SETS)],
-      afterRun: fly.afterPads,
+      afterRun: [speedPads(), ...fly.afterPads],
     },
-    runForce: { variable: 'runSpeed' },
+    runForce: PAD_RUN_FORCE,
     jump: fly.jump,
     rollWhen: fly.rollWhen,
     extraHazards: patrolKinds(TWO_AXIS_SETS).map((object) => ({ object, edges: true })),
