@@ -5,8 +5,8 @@ import type {
   SpriteObject,
   VariableDecl,
 } from '../../engine/records';
-import { LEVEL_VARIABLES } from './common';
-import { block, GROUND_TOP, patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
+import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
+import { block, GROUND_TOP } from './patrol-course';
 import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
@@ -86,19 +86,26 @@ export function wall(x: number, gapTop: number, gapBottom: number): InstanceReco
   return out;
 }
 
-/** The scene variables of a flying level: the level's own, the wave placing, the run speed and `flying`. */
-const FLYING_LEVEL_VARIABLES: readonly VariableDecl[] = [
-  ...LEVEL_VARIABLES,
-  { name: 'atackStartOffset', type: 'number', value: 400 },
-  { name: 'atackSpacing', type: 'number', value: 90 },
-  RUN_SPEED_VARIABLE,
-  FLYING_VARIABLE,
-];
+/** Where a flying level's waves stand: how far right of a bar the first hazard, and the step. */
+export interface WavePlacing {
+  readonly atackStartOffset: number;
+  readonly atackSpacing: number;
+}
 
-/** A flying level's record: the patrol levels' frame around its course, with the flying levels' objects. */
-export function flyingLevelRecord(name: string, course: readonly InstanceRecord[]): SceneRecord {
-  return {
-    ...patrolLevelRecord({ name, objects: [...TWO_AXIS_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS], course }),
-    variables: FLYING_LEVEL_VARIABLES,
-  };
+/**
+ * A flying level's record: the attack levels' record around its course, with the pads and the flying
+ * objects, and the run speed and `flying` after the attack levels' variables.
+ */
+export function flyingLevelRecord(
+  name: string,
+  waves: WavePlacing,
+  course: readonly InstanceRecord[],
+): SceneRecord {
+  const record = attackLevelRecord({
+    name,
+    objects: [...SHRINK_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS],
+    ...waves,
+    course,
+  });
+  return { ...record, variables: [...record.variables, RUN_SPEED_VARIABLE, FLYING_VARIABLE] };
 }

@@ -1,4 +1,5 @@
 import type { SceneRecord } from '../../engine/records';
+import { bar } from './attack-course';
 import { flight, flyingLevelRecord, wall } from './flying-course';
 import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
 import { slowDown, speedUp } from './speed-pads';
@@ -8,12 +9,12 @@ import { slowDown, speedUp } from './speed-pads';
  * marker a finger held on the left half lifts the player and one on the right half lowers it, and walls
  * of saws with one gap each stand across the way. The first section's walls have wide gaps high, low and
  * in the middle; the second one's are narrower and closer, with a flyer patrolling between two of them.
- * Between the sections the player runs: spikes and walkers as before, and a speed pad before a row of
- * spikes.
+ * Between the sections the player runs: a wave right after the first landing, a speed pad before a long
+ * spike, walkers and spikes as before.
  */
 const course = [
   checkpoint(1050),
-  checkpoint(3550),
+  checkpoint(3600),
   checkpoint(5450),
   magnet(2960),
   spike(420),
@@ -30,18 +31,12 @@ const course = [
   ...wall(1680, 30, 130),
   ...wall(1950, 170, 270),
   ...wall(2250, 100, 200),
-  // On foot again: a speed-up pad before a row of spikes that wants a long jump, a ledge with a magnet.
-  speedUp(2760, 2),
-  spike(3000, 60),
+  // On foot again: a wave once the player has landed, a ledge with a magnet over it, a speed-up pad
+  // before a spike that wants the long jump it gives.
+  bar(2660),
   ledge(2940),
-  spike(3240),
-  ...walk({
-    kind: 'movingEnemyRL',
-    from: 3300,
-    to: 3510,
-    y: ON_GROUND,
-    enemies: [{ x: 3350, heading: 'right' }],
-  }),
+  speedUp(3240, 2),
+  spike(3420, 60),
   // The second flight: narrower gaps, closer walls, a flyer between the third and the fourth.
   ...flight({ plane: 3660, start: 3900, stop: 5280 }),
   ...wall(4170, 190, 270),
@@ -57,4 +52,8 @@ const course = [
   spike(6420),
 ];
 
-export const level13: SceneRecord = flyingLevelRecord('level13', course);
+export const level13: SceneRecord = flyingLevelRecord(
+  'level13',
+  { atackStartOffset: 400, atackSpacing: 90 },
+  course,
+);

@@ -1,12 +1,14 @@
 import type { SceneRecord } from '../../engine/records';
+import { bar, lowPassage, restorePickup, shrinkPickup } from './attack-course';
 import { flight, flyingLevelRecord, wall } from './flying-course';
-import { checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
+import { checkpoint, climb, ledge, magnet, spike, walk } from './patrol-course';
 import { slowDown, speedUp } from './speed-pads';
 
 /*
  * Level 14, the last before the boss: longer flights whose walls swing from the top of the band to the
  * bottom and back, with narrow gaps and flyers patrolling between them, and short runs between the
- * flights with a speed pad, spikes and walkers.
+ * flights with a speed pad, spikes, walkers, a wave under the second flight and a shrink before a low
+ * passage at the end.
  */
 const course = [
   checkpoint(780),
@@ -29,8 +31,10 @@ const course = [
   spike(3150, 60),
   ledge(3210, 239, 90),
   ...walk({ kind: 'movingEnemyRL', from: 3240, to: 3390, y: 209, enemies: [{ x: 3300, heading: 'left' }] }),
-  // The second flight: closer walls and two flyers moving against each other.
+  // The second flight: closer walls, two flyers moving against each other, and a wave released under
+  // the flight that bobs in the lower half of the band.
   ...flight({ plane: 3540, start: 3780, stop: 5580 }),
+  bar(3900),
   ...wall(4050, 180, 245),
   ...wall(4260, 30, 95),
   ...climb({ x: 4410, top: 0, bottom: 300, enemies: [{ y: 60, heading: 'down' }] }),
@@ -39,20 +43,17 @@ const course = [
   ...wall(4860, 10, 75),
   ...wall(5100, 205, 270),
   ...wall(5340, 90, 155),
-  // The last run: a slow-down pad between spikes, walkers to the end.
-  spike(5880),
-  slowDown(6000, 2),
-  spike(6180, 60),
-  ...walk({
-    kind: 'movingEnemyRL',
-    from: 6330,
-    to: 6690,
-    y: ON_GROUND,
-    enemies: [
-      { x: 6360, heading: 'right' },
-      { x: 6600, heading: 'left' },
-    ],
-  }),
+  // The last run: a shrink before a low passage of saws, the restore, a slow-down pad between spikes.
+  shrinkPickup(5880),
+  ...lowPassage(6000, 240, 14),
+  restorePickup(6330),
+  spike(6420),
+  slowDown(6480, 1),
+  spike(6600, 60),
 ];
 
-export const level14: SceneRecord = flyingLevelRecord('level14', course);
+export const level14: SceneRecord = flyingLevelRecord(
+  'level14',
+  { atackStartOffset: 400, atackSpacing: 90 },
+  course,
+);
