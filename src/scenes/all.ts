@@ -17,6 +17,8 @@ import './levels/level7';
 import './levels/level8';
 import './levels/level9';
 import './levels/level10';
+import './levels/level11';
+import './levels/level12';
 import './levels/level13';
 import './levels/level14';
 

@@ -14,8 +14,19 @@ const scripts = readdirSync(dir)
   .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
 
 describe('winning tap scripts', () => {
-  it('covers levels 1 to 6, 13 and 14', () => {
-    const levels = ['level1', 'level2', 'level3', 'level4', 'level5', 'level6', 'level13', 'level14'];
+  it('covers levels 1 to 6 and 11 to 14', () => {
+    const levels = [
+      'level1',
+      'level2',
+      'level3',
+      'level4',
+      'level5',
+      'level6',
+      'level11',
+      'level12',
+      'level13',
+      'level14',
+    ];
     expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
   });
 
