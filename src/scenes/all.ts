@@ -19,5 +19,7 @@ import './levels/level9';
 import './levels/level10';
 import './levels/level11';
 import './levels/level12';
+import './levels/level13';
+import './levels/level14';
 
 export { sceneLogic } from './index';

@@ -15,8 +15,8 @@ const scripts = readdirSync(dir)
   .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
 
 describe('winning tap scripts', () => {
-  it('covers levels 1 to 12', () => {
-    const levels = Array.from({ length: 12 }, (_, i) => `level${i + 1}`);
+  it('covers levels 1 to 14', () => {
+    const levels = Array.from({ length: 14 }, (_, i) => `level${i + 1}`);
     expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
   });
 

@@ -7,7 +7,7 @@ import { levelRules } from '../level/level-rules';
  * Levels whose own mechanics are not written yet run the plain level core with their numbers, so that
  * the way from the menu through every level is open. Each level's own file replaces its entry here.
  */
-const CORE_ONLY_LEVELS: readonly number[] = [13, 14, 15];
+const CORE_ONLY_LEVELS: readonly number[] = [15];
 
 /**
  * The last level never starts another: a fall below its ground leads home. Until its boss is written it
