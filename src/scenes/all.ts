@@ -13,6 +13,7 @@ import './levels/level3';
 import './levels/level4';
 import './levels/level5';
 import './levels/level6';
+import './levels/level13';
 import './levels/level15';
 
 export { sceneLogic } from './index';

@@ -49,6 +49,8 @@ export interface RunResult {
   readonly next?: string;
   /** Per frame: a finger put down before this frame would start a jump (the player stood or hung). */
   readonly canJump: Uint8Array;
+  /** Per frame: a finger put down before this frame would push the player (it flew, platformer off). */
+  readonly flies: Uint8Array;
   /** Lives lost on the way. */
   readonly hits: number;
   /** The player's X on the last frame run. */
@@ -102,6 +104,7 @@ export function playScript(
   const stuckFrames = limits.stuckFrames ?? 90;
   let f = limits.ran ?? 0;
   const canJump = new Uint8Array(maxFrames + 2);
+  const flies = new Uint8Array(maxFrames + 2);
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
   let next = 0;
   while (next < steps.length && steps[next].frame <= f) next++;
@@ -114,6 +117,7 @@ export function playScript(
     outcome,
     frame: f,
     canJump,
+    flies,
     hits,
     x: s.scene.first('player')?.x ?? 0,
     session: s,
@@ -141,6 +145,7 @@ export function playScript(
     const player = scene.first('player');
     const pf = player?.behaviours.PlatformerObject;
     if (pf && (pf.onFloor || pf.grabbing)) canJump[f + 1] = 1;
+    if (pf && !pf.enabled) flies[f + 1] = 1;
     const x = player?.x ?? 0;
     if (x > bestX) {
       bestX = x;
@@ -151,11 +156,16 @@ export function playScript(
   return done('timeout');
 }
 
-/** One tap of the search: a finger down on one frame in one half of the screen, lifted on the next. */
+/** One press of the search: a finger down on one frame in one half of the screen, held for some frames. */
 export interface Tap {
   readonly frame: number;
   readonly half: 'left' | 'right';
+  /** Frames the finger stays down (default 1: lifted before the next frame). */
+  readonly hold?: number;
 }
+
+/** The first frame on which the finger of a press is up again. */
+const liftFrame = (t: Tap) => t.frame + (t.hold ?? 1);
 
 export interface SolveOptions {
   readonly scene: string;
@@ -174,6 +184,11 @@ export interface SolveOptions {
   /** ...or after this many runs without getting further (default 400). */
   readonly patience?: number;
   readonly maxFrames?: number;
+  /**
+   * Press lengths tried where the player flies (default 4 to 50 frames): a held finger pushes a flyer
+   * up or down at a steady speed, so how far it goes is how long the finger stays down.
+   */
+  readonly holds?: readonly number[];
   readonly log?: (line: string) => void;
 }
 
@@ -201,7 +216,7 @@ export function scriptOf(
   const steps: ScriptStep[] = [];
   for (const t of taps) {
     steps.push({ frame: t.frame, down: tapPoint(t.half, screen) });
-    steps.push({ frame: t.frame + 1, up: true });
+    steps.push({ frame: liftFrame(t), up: true });
   }
   return { scene, seed, screen, steps };
 }
@@ -212,6 +227,7 @@ interface Trial {
   readonly frame: number;
   readonly x: number;
   readonly canJump: Uint8Array;
+  readonly flies: Uint8Array;
   readonly hits: number;
 }
 
@@ -235,11 +251,20 @@ const MIN_PROGRESS = 20;
 const BATCH = 6;
 /** Half the stretch of X around a stubborn hit in which the next search lets the player lose a life. */
 const FORGIVE_HALF_WIDTH = 45;
+/** Press lengths in flight: at 300 px/s from a few pixels to most of the band's 280. */
+const FLIGHT_HOLDS: readonly number[] = [4, 8, 14, 22, 34, 50];
+/**
+ * Frames between the end of a flight press and the failure it mends, nearest first: a flyer keeps its
+ * height once the finger is up, so a press may end well before the wall it threads.
+ */
+const FLIGHT_LEADS: readonly number[] = [2, 12, 30];
 
 /**
  * Depth-first search over taps in frame order. A run that fails at frame F is mended by one more tap,
  * after the last one and at most `window` frames before F, on a frame on which the player can jump, in
- * either half. Mending taps are tried nearest to the failure first, in batches, and each batch's ways on
+ * either half. Where the player flies, a mending press is held for one of a few lengths and ends
+ * a few frames before the failure, in either half. Mending taps are tried nearest to the failure first,
+ * in batches, and each batch's ways on
  * are taken furthest-reaching first, so the search mostly walks straight through a level; a failure that
  * no tap mends takes back the tap before it and tries that one's next way on. A layout may hold a hazard
  * that no jump clears: when a search stops getting further, the stretch where its furthest run lost a
@@ -253,6 +278,7 @@ export function solve(o: SolveOptions): SolveResult {
   const budget = o.budget ?? 3000;
   const patience = o.patience ?? 400;
   const maxHits = o.maxHits ?? 4;
+  const holds = o.holds ?? FLIGHT_HOLDS;
   const log = o.log ?? (() => {});
   let runs = 0;
   let furthest = 0;
@@ -269,6 +295,7 @@ export function solve(o: SolveOptions): SolveResult {
       frame: r.frame,
       x: r.x,
       canJump: r.canJump,
+      flies: r.flies,
       hits: r.hits,
     };
     if (!open && t.outcome !== 'win' && t.frame > best.frame) best = { ...t, run: runs };
@@ -277,12 +304,22 @@ export function solve(o: SolveOptions): SolveResult {
   };
 
   const node = (taps: readonly Tap[], t: Trial): Node => {
-    const last = taps.length > 0 ? taps[taps.length - 1].frame : 0;
-    const lo = Math.max(last + 2, t.frame - window, 1);
+    // A new press comes after the last one has been lifted for a frame, so it is a press of its own.
+    const free = taps.length > 0 ? liftFrame(taps[taps.length - 1]) + 1 : 1;
+    const lo = Math.max(free, t.frame - window, 1);
     const pending: Tap[] = [];
     for (let f = t.frame - 1; f >= lo; f--) {
       if (!t.canJump[f]) continue;
       pending.push({ frame: f, half: 'right' }, { frame: f, half: 'left' });
+    }
+    // In flight the press's length is what counts, and it must end before the failure to have moved the
+    // flyer in time; each length is tried ending at each lead before the failure.
+    for (const lead of FLIGHT_LEADS) {
+      for (const hold of holds) {
+        const f = t.frame - lead - hold;
+        if (f < free || !t.flies[f]) continue;
+        pending.push({ frame: f, half: 'left', hold }, { frame: f, half: 'right', hold });
+      }
     }
     log(`${taps.length} taps: ${t.outcome} at frame ${t.frame}, x ${Math.round(t.x)}`);
     return { taps, trial: t, pending, ready: [] };

@@ -113,6 +113,39 @@ describe('platformer character', () => {
     expect(g.game.scene.first('runner')!.y).toBe(270);
   });
 
+  it.each([
+    { case: 'the ground', solids: [] as InstanceRecord[], top: 270 },
+    // Listed before the ground, the ledge is passed over until the lift out of the ground puts the
+    // runner into it.
+    {
+      case: 'a ledge sunk into the ground',
+      solids: [{ object: 'ground', x: -20, y: 250, width: 90, height: 30 }],
+      top: 220,
+    },
+  ])('switched on again inside $case, is lifted out on top and stands there', ({ solids, top }) => {
+    const f = makeGame([sceneRecord('s', [...solids, ...GROUND, { object: 'runner', x: 0, y: 285 }])], {
+      s: () => [
+        stayOff(),
+        {
+          when: [firstFrame],
+          then: [(ctx) => (ctx.first('runner')!.behaviours.PlatformerObject!.enabled = false)],
+        },
+        {
+          when: [(ctx) => ctx.scene.frame === 10],
+          then: [(ctx) => (ctx.first('runner')!.behaviours.PlatformerObject!.enabled = true)],
+        },
+        // The run goes on throughout: a runner left inside a solid was taken for one at its wall.
+        { when: [(ctx) => ctx.scene.frame >= 10], then: [(ctx) => ctx.first('runner')!.addForce(0, 60)] },
+      ],
+    });
+    f.tick(9);
+    expect(f.game.scene.first('runner')!.y).toBe(285);
+    f.tick(30);
+    const r = f.game.scene.first('runner')!;
+    expect([r.x, r.y]).toEqual([30, top]);
+    expect(r.behaviours.PlatformerObject!.onFloor).toBe(true);
+  });
+
   it('walks onto a platform whose top is a hair above its feet instead of hanging from its edge', () => {
     // A runner that wraps back to the start of the ground having just stepped off its far end comes
     // back a fraction of a pixel below the top; it used to be blocked by the ground's side and hang there.

@@ -76,10 +76,7 @@ export class Platformer {
     const s = this.settings;
     const w = inst.width;
     const h = inst.height;
-    // A character that starts a step inside a solid is pushed out upward.
-    for (const p of solids) {
-      if (overlapsStrict(this.exactX, this.exactY, w, h, p)) this.exactY = p.y - h;
-    }
+    this.pushOutUp(w, h, solids);
     if (!this.grabbing) this.onFloor = this.standsOnSolid(w, h, solids);
     if (this.jumpPressed && (this.onFloor || this.grabbing)) {
       this.vy = -this.jumpSpeed;
@@ -152,6 +149,24 @@ export class Platformer {
       this.jumping = false;
     }
     this.show(inst);
+  }
+
+  /**
+   * A character that starts a step inside solids (switched on again where it overlaps them, or put into
+   * one by a rule) is lifted out on top of them: it would otherwise fall through the ground or stick in
+   * a block. Lifting it out of one solid may put it into another stacked above, so the scan repeats
+   * until it is free; each pass lifts it onto a higher top, so at most one pass per solid.
+   */
+  private pushOutUp(w: number, h: number, solids: readonly Instance[]): void {
+    for (let pass = 0; pass <= solids.length; pass++) {
+      let moved = false;
+      for (const p of solids) {
+        if (!overlapsStrict(this.exactX, this.exactY, w, h, p)) continue;
+        this.exactY = p.y - h;
+        moved = true;
+      }
+      if (!moved) return;
+    }
   }
 
   /**

@@ -3,7 +3,7 @@ import type { Action } from '../../rules/rule';
 import { flagIs, setFlag, setSceneFlag, setVisible } from '../level/flags';
 import { showLives } from '../level/lives';
 import { BOSS_CHANNEL } from './boss-victory';
-import { flightStop } from './level15-stand-ins';
+import { endFlight } from './flying';
 
 export const BOSS_TRACK = 'sound\\the boss fight.mp3';
 
@@ -42,7 +42,7 @@ export const BOSS_HOLD_STEPS: readonly Action[] = [
       b.height = 16;
     }
   },
-  flightStop,
+  endFlight,
   (ctx) => {
     ctx.destroyPicked('boss1');
     ctx.destroyPicked('star');

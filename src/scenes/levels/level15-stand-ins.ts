@@ -1,12 +1,10 @@
 import type { RuleContext } from '../../rules/context';
-import type { Action, Rule } from '../../rules/rule';
-import { sceneFlagIs, setSceneFlag } from '../level/flags';
+import type { Rule } from '../../rules/rule';
 
 /*
- * Pieces that the boss level borrows from the attack levels (the hazard `atack` and its motion) and from
- * the flying levels (the flag `flying`, the clamp switched off while not flying, the flight stop of a
- * game over). Until those levels' own rules are in, the boss level runs these; each has the name and the
- * behaviour of the piece it stands in for, so the swap is an import.
+ * The motion of the hazard `atack`, which the boss level borrows from the attack levels. Until those
+ * levels' own rules are in, the boss level runs this one; it has the name and the behaviour of the rule
+ * it stands in for, so the swap is an import.
  */
 
 const DRIFT_RANGE = 300;
@@ -46,31 +44,3 @@ export function hazardMotion(): Rule {
     ],
   };
 }
-
-/** The keep-on-screen clamp is off on every frame on which the player does not fly. */
-export function clampOffWhileRunning(): Rule {
-  return {
-    name: 'flyingMode keep-on-screen',
-    when: [sceneFlagIs('flying', false)],
-    then: [
-      (ctx) => {
-        for (const p of ctx.picked('player')) {
-          const s = p.behaviours.StayOnScreen;
-          if (s) s.enabled = false;
-        }
-      },
-    ],
-  };
-}
-
-/** The flight's part of the game-over hold: the player runs again and every plane goes. */
-export const flightStop: Action = (ctx) => {
-  for (const p of ctx.picked('player')) {
-    const pf = p.behaviours.PlatformerObject;
-    if (pf) pf.enabled = true;
-    const s = p.behaviours.StayOnScreen;
-    if (s) s.enabled = false;
-  }
-  setSceneFlag(ctx, 'flying', false);
-  ctx.destroyPicked('plane');
-};

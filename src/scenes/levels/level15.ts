@@ -14,7 +14,8 @@ import {
   playBossTrack,
 } from './boss-game-over';
 import { bossVictory } from './boss-victory';
-import { clampOffWhileRunning, hazardMotion } from './level15-stand-ins';
+import { flyingMode } from './flying';
+import { hazardMotion } from './level15-stand-ins';
 
 /** Seconds between two boss-fight stars, and how far ahead of the player each one appears. */
 export const BOSS_STAR_PERIOD = 6;
@@ -46,8 +47,6 @@ const fallHome: Rule = {
   then: [(ctx) => ctx.requestScene('home')],
 };
 
-const notFlying = sceneFlagIs('flying', false);
-
 /**
  * The boss fight: the level core without music draws, checkpoints, level stars or magnets, on a floor
  * recycled as in the endless run (no bars, no tint, the floor laid before the backdrop). The boss comes
@@ -56,6 +55,7 @@ const notFlying = sceneFlagIs('flying', false);
  * `flying`.
  */
 export function level15Rules(): Rule[] {
+  const fly = flyingMode();
   return levelRules({
     n: 15,
     start: {
@@ -63,13 +63,13 @@ export function level15Rules(): Rule[] {
       startMusic: false,
       // The clamp is switched off by the rule after the camera, on every frame the first one included.
       stayOnScreenOff: false,
-      hide: HIDDEN_AT_START,
+      hide: [...fly.hide, ...HIDDEN_AT_START],
       afterReads: [placeBossWidgets],
       relayout: [placeBossWidgets],
     },
     camera: { easeOffset: 200 },
     insert: {
-      afterCamera: [clampOffWhileRunning(), hazardMotion()],
+      afterCamera: [fly.clamp, hazardMotion()],
       afterRun: [
         bossSpawn(),
         ...tileRecycling({ order: 'floorFirst' }),
@@ -89,8 +89,9 @@ export function level15Rules(): Rule[] {
       ],
     },
     runForce: { variable: 'runSpeed' },
-    jump: { exclude: ['pause', 'home'] },
-    rollWhen: [notFlying],
+    // A tap on the panel's continue jumps as well; its flight pushes never act, nothing flying here.
+    jump: { ...fly.jump, exclude: ['pause', 'home'] },
+    rollWhen: fly.rollWhen,
     hazards: [{ object: 'atack', edges: true }],
     death: { starsOff: bossFightOff },
     gameOver: { extra: BOSS_HOLD_STEPS, onContinue: bossRestart, onEntry: bossGameOverEntry },

@@ -1,0 +1,3 @@
+import { registerFlyingLevel } from './flying-level';
+
+registerFlyingLevel(13);
