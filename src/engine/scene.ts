@@ -102,6 +102,18 @@ export class Scene {
     return inst;
   }
 
+  /**
+   * Sets a sprite's size to its current picture's own size times a factor on both axes; the top-left
+   * corner stays where it is. An instance with no picture of known size keeps its size.
+   */
+  setScale(inst: Instance, scale: number): void {
+    const image = inst.image;
+    const size = image === undefined ? undefined : this.services.images.size(image);
+    if (!size) return;
+    inst.width = size[0] * scale;
+    inst.height = size[1] * scale;
+  }
+
   /** Marks an instance deleted; the lists drop it at the next compaction. */
   destroy(inst: Instance): void {
     if (!inst.alive) return;

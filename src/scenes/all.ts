@@ -13,6 +13,10 @@ import './levels/level3';
 import './levels/level4';
 import './levels/level5';
 import './levels/level6';
+import './levels/level7';
+import './levels/level8';
+import './levels/level9';
+import './levels/level10';
 import './levels/level13';
 import './levels/level15';
 

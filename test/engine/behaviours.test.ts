@@ -146,6 +146,52 @@ describe('platformer character', () => {
     expect(r.behaviours.PlatformerObject!.onFloor).toBe(true);
   });
 
+  /** A runner at (x, y) in a 12 × 12 size among solids, grown to 30 × 30 between two steps. */
+  it.each([
+    ['on the ground', [], 100, 288, 100, 270],
+    // Pressed against a wall on its right: it steps back from the wall instead of climbing onto it.
+    ['beside a wall', [{ object: 'ground', x: 112, y: 150, width: 50, height: 150 }], 100, 288, 82, 270],
+    // A gap of 20 under a ceiling that runs from 100 to 300: it backs out of the passage the short way.
+    [
+      'under a low ceiling',
+      [{ object: 'ground', x: 100, y: 200, width: 200, height: 80 }],
+      130,
+      288,
+      70,
+      270,
+    ],
+    // On a ledge 30 high: it stays on top instead of dropping through.
+    ['on a ledge', [{ object: 'ground', x: 100, y: 239, width: 60, height: 30 }], 110, 227, 110, 209],
+  ] as const)('grown %s, it moves the least way out of every solid', (_, extra, x, y, toX, toY) => {
+    const f = makeGame([sceneRecord('s', [...GROUND, ...extra, { object: 'runner', x, y }])], {
+      s: () => [stayOff()],
+    });
+    f.game.prepare();
+    const r = f.game.scene.first('runner')!;
+    r.width = 12;
+    r.height = 12;
+    f.tick(2);
+    expect([r.x, r.y]).toEqual([x, y]);
+    r.width = 30;
+    r.height = 30;
+    f.tick(1);
+    expect([r.x, r.y]).toEqual([toX, toY]);
+    expect(r.behaviours.PlatformerObject!.onFloor).toBe(true);
+  });
+
+  it('shrunk on the ground, keeps its top-left corner and drops back onto the ground', () => {
+    const f = makeGame([runnerOn(100)], { s: () => [stayOff()] });
+    f.tick(2);
+    const r = f.game.scene.first('runner')!;
+    r.width = 12;
+    r.height = 12;
+    f.tick(1);
+    expect(r.y).toBeLessThan(288);
+    f.tick(30);
+    expect([r.x, r.y]).toEqual([100, 288]);
+    expect(r.behaviours.PlatformerObject!.onFloor).toBe(true);
+  });
+
   it('walks onto a platform whose top is a hair above its feet instead of hanging from its edge', () => {
     // A runner that wraps back to the start of the ground having just stepped off its far end comes
     // back a fraction of a pixel below the top; it used to be blocked by the ground's side and hang there.

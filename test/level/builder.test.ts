@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rule } from '../../src/rules/rule';
-import { levelRules } from '../../src/scenes/level/level-rules';
+import { levelRules, withAdditions } from '../../src/scenes/level/level-rules';
+import { attackLevelRules } from '../../src/scenes/levels/attack-level';
 
 const mark = (name: string): Rule => ({ name });
 const names = (rules: readonly Rule[]) => rules.map((r) => r.name);
@@ -78,5 +79,70 @@ describe('level rule builder', () => {
       'gameOverHold',
       'fallHome',
     ]);
+  });
+});
+
+describe('the attack level builder', () => {
+  const between = (list: (string | undefined)[], from: string, to: string) =>
+    list.slice(list.indexOf(from) + 1, list.indexOf(to));
+
+  it.each([
+    [7, false, ['twoAxisPatrol', 'hazardWave', 'hazardMotion']],
+    [
+      8,
+      true,
+      [
+        'twoAxisPatrol',
+        'hazardWave',
+        'hazardMotion',
+        'shrinkPickups shrink',
+        'pickupHop',
+        'shrinkPickups restore',
+      ],
+    ],
+  ])('level%i runs its mechanics right after the camera, in their order', (n, pickups, expected) => {
+    const list = names(attackLevelRules({ n, pickups }));
+    expect(between(list, 'leadCamera ease back', 'attemptCounter')).toEqual(expected);
+  });
+
+  it('passes a later level`s rules and options through, each list after its own', () => {
+    const list = names(
+      attackLevelRules({
+        n: 13,
+        pickups: true,
+        beforePatrol: [mark('flying clamp')],
+        level: {
+          insert: { afterRun: [mark('speedPads')], afterCamera: [mark('late')] },
+          runForce: { variable: 'runSpeed' },
+        },
+      }),
+    );
+    expect(between(list, 'leadCamera ease back', 'twoAxisPatrol')).toEqual(['flying clamp']);
+    expect(between(list, 'shrinkPickups restore', 'attemptCounter')).toEqual(['late']);
+    expect(between(list, 'autoRun', 'jumpByHalf')).toEqual(['speedPads']);
+  });
+
+  it('joins the lists of the options it adds to, and lets single options replace', () => {
+    const o = withAdditions(
+      {
+        n: 9,
+        start: { hide: ['right'], last: [() => {}] },
+        extraHazards: [{ object: 'movingEnemyRL', edges: true }],
+        gameOver: { extra: [() => {}] },
+        runForce: 200,
+      },
+      {
+        start: { hide: ['barCreateAtack'] },
+        extraHazards: [{ object: 'atack', edges: true }],
+        gameOver: { extra: [() => {}] },
+        runForce: { variable: 'runSpeed' },
+      },
+    );
+    expect(o.n).toBe(9);
+    expect(o.start?.hide).toEqual(['right', 'barCreateAtack']);
+    expect(o.start?.last).toHaveLength(1);
+    expect(o.extraHazards?.map((h) => h.object)).toEqual(['movingEnemyRL', 'atack']);
+    expect(o.gameOver?.extra).toHaveLength(2);
+    expect(o.runForce).toEqual({ variable: 'runSpeed' });
   });
 });

@@ -28,6 +28,9 @@ export class Platformer {
   private exactY = Number.NaN;
   private shownX = Number.NaN;
   private shownY = Number.NaN;
+  /** The size of the last step: a rule that resizes the character is seen at the next one. */
+  private lastW = Number.NaN;
+  private lastH = Number.NaN;
 
   constructor(readonly settings: PlatformerSettings) {
     this.jumpSpeed = settings.jumpSpeed;
@@ -68,6 +71,8 @@ export class Platformer {
     if (!this.on) {
       // Off, it takes no jump: a press is cleared with the frame's forces, not kept for when it is on again.
       this.jumpPressed = false;
+      this.lastW = inst.width;
+      this.lastH = inst.height;
       this.exactX += fx * dt;
       this.exactY += fy * dt;
       this.show(inst);
@@ -76,6 +81,12 @@ export class Platformer {
     const s = this.settings;
     const w = inst.width;
     const h = inst.height;
+    // A character that grew since the last step (its top-left corner stays put) may reach into the ground,
+    // a wall or a ceiling: it moves the least way that frees it, so it neither sinks in nor climbs a wall.
+    if ((w !== this.lastW || h !== this.lastH) && !Number.isNaN(this.lastW))
+      this.fitAfterResize(w, h, solids);
+    this.lastW = w;
+    this.lastH = h;
     this.pushOutUp(w, h, solids);
     if (!this.grabbing) this.onFloor = this.standsOnSolid(w, h, solids);
     if (this.jumpPressed && (this.onFloor || this.grabbing)) {
@@ -170,6 +181,52 @@ export class Platformer {
   }
 
   /**
+   * Frees a resized character from the solids it now overlaps by the shortest move that leaves it clear
+   * of every solid: out of one solid along one axis, or out of a second solid met on the way (a floor and
+   * a wall beside it, a floor and a low ceiling). When no such move frees it, the upward push below
+   * still takes it out.
+   */
+  private fitAfterResize(w: number, h: number, solids: readonly Instance[]): void {
+    const x0 = this.exactX;
+    const y0 = this.exactY;
+    if (!overlapsAny(x0, y0, w, h, solids)) return;
+    let bestX = x0;
+    let bestY = y0;
+    let best = Number.POSITIVE_INFINITY;
+    for (const p of solids) {
+      if (!overlapsStrict(x0, y0, w, h, p)) continue;
+      for (let side = 0; side < 4; side++) {
+        const x1 = side === 0 ? p.x - w : side === 1 ? p.x + p.width : x0;
+        const y1 = side === 2 ? p.y - h : side === 3 ? p.y + p.height : y0;
+        const d1 = Math.abs(x1 - x0) + Math.abs(y1 - y0);
+        if (d1 >= best) continue;
+        if (!overlapsAny(x1, y1, w, h, solids)) {
+          best = d1;
+          bestX = x1;
+          bestY = y1;
+          continue;
+        }
+        for (const q of solids) {
+          if (!overlapsStrict(x1, y1, w, h, q)) continue;
+          for (let side2 = 0; side2 < 4; side2++) {
+            const x2 = side2 === 0 ? q.x - w : side2 === 1 ? q.x + q.width : x1;
+            const y2 = side2 === 2 ? q.y - h : side2 === 3 ? q.y + q.height : y1;
+            const d2 = Math.abs(x2 - x0) + Math.abs(y2 - y0);
+            if (d2 < best && !overlapsAny(x2, y2, w, h, solids)) {
+              best = d2;
+              bestX = x2;
+              bestY = y2;
+            }
+          }
+        }
+      }
+    }
+    if (best === Number.POSITIVE_INFINITY) return;
+    this.exactX = bestX;
+    this.exactY = bestY;
+  }
+
+  /**
    * A grabbable platform whose side the falling character is pressed toward, within the tolerance, while
    * its top plus the offset crosses the platform's top. Only a side the character moves into is grabbed:
    * a runner dropping past the far side of a ledge falls on.
@@ -235,6 +292,11 @@ export class Platformer {
   get exact(): { x: number; y: number } {
     return { x: this.exactX, y: this.exactY };
   }
+}
+
+function overlapsAny(x: number, y: number, w: number, h: number, solids: readonly Instance[]): boolean {
+  for (const p of solids) if (overlapsStrict(x, y, w, h, p)) return true;
+  return false;
 }
 
 function overlapsStrict(x: number, y: number, w: number, h: number, p: Instance): boolean {

@@ -1,5 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '../../engine/records';
 import { flash, platform } from '../objects-behaviours';
+import { atack } from './attack-course';
 import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
 import { level1 } from './level1';
 
@@ -25,15 +26,6 @@ const variables: readonly VariableDecl[] = [
   { name: 'starShot', type: 'string', value: 'false' },
   { name: 'bossStarsOn', type: 'string', value: 'false' },
 ];
-
-/** The hazard that the boss throws, 30 by 30; one thrown between the heights it bobs between first sinks. */
-const atackObject: ObjectRecord = {
-  name: 'atack',
-  kind: 'sprite',
-  animations: [{ name: '', image: 'new enemies\\atack.png' }],
-  variables: [{ name: 'heading', type: 'string', value: 'down' }],
-  defaultZ: 41,
-};
 
 const bossLifeAnimations = Array.from({ length: 11 }, (_, k) => {
   const n = 10 - k;
@@ -84,7 +76,7 @@ const objects: readonly ObjectRecord[] = [
     animations: [{ name: '', image: 'new enemies\\bar.png' }],
     defaultZ: 2,
   },
-  atackObject,
+  atack,
   {
     name: 'fixedGround',
     kind: 'tiled',

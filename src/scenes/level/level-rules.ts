@@ -84,6 +84,45 @@ export interface LevelOptions {
   readonly replace?: Partial<Record<LevelRuleName, readonly Rule[]>>;
 }
 
+/** What a family of levels adds to the options its own builder sets: everything but the number. */
+export type LevelAdditions = Omit<LevelOptions, 'n'>;
+
+const joined = <T>(a: readonly T[] | undefined, b: readonly T[] | undefined): readonly T[] | undefined =>
+  a && b ? [...a, ...b] : (a ?? b);
+
+/**
+ * A level's options with more added: lists (hidden objects, start actions, inserted rules, hazard kinds,
+ * game-over steps, left-out rules) run the base's first, then the additions'; a single option (run
+ * force, camera, jump, roll gate, death, continue and entry effects, a replaced rule) given in the
+ * additions takes the base's place. A level family's builder (patrols, then attack bars) passes the
+ * options of the levels built on it through this, so none of them forks the builder below it.
+ */
+export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): LevelOptions {
+  const insert: Partial<Record<InsertionPoint, readonly Rule[]>> = { ...base.insert };
+  for (const point of Object.keys(add.insert ?? {}) as InsertionPoint[]) {
+    insert[point] = joined(base.insert?.[point], add.insert?.[point]);
+  }
+  return {
+    ...base,
+    ...add,
+    n: base.n,
+    start: {
+      ...base.start,
+      ...add.start,
+      first: joined(base.start?.first, add.start?.first),
+      hide: joined(base.start?.hide, add.start?.hide),
+      afterReads: joined(base.start?.afterReads, add.start?.afterReads),
+      last: joined(base.start?.last, add.start?.last),
+      relayout: joined(base.start?.relayout, add.start?.relayout),
+    },
+    insert,
+    extraHazards: joined(base.extraHazards, add.extraHazards),
+    gameOver: { ...base.gameOver, ...add.gameOver, extra: joined(base.gameOver?.extra, add.gameOver?.extra) },
+    omit: joined(base.omit, add.omit),
+    replace: { ...base.replace, ...add.replace },
+  };
+}
+
 function coreRules(o: LevelOptions, name: LevelRuleName): readonly Rule[] {
   switch (name) {
     case 'levelStart':

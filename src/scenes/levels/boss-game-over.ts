@@ -4,11 +4,12 @@ import { flagIs, setFlag, setSceneFlag, setVisible } from '../level/flags';
 import { showLives } from '../level/lives';
 import { BOSS_CHANNEL } from './boss-victory';
 import { endFlight } from './flying';
+import { deleteEveryHazard } from './hazard-wave';
+import { resetPickups } from './shrink';
 
 export const BOSS_TRACK = 'sound\\the boss fight.mp3';
 
 const PANEL = ['gameOverBR', 'continue', 'home'] as const;
-const SIZE_PICKUPS = ['miniPlayer', 'normalPlayer'] as const;
 const BOSS_LIVES = ['bossLives'] as const;
 const CHECKPOINTS = ['checkPoint'] as const;
 
@@ -30,18 +31,8 @@ export const bossFightOff: Action = (ctx) => {
  * its stars and its lives display are gone, so a game over leaves no fight behind.
  */
 export const BOSS_HOLD_STEPS: readonly Action[] = [
-  (ctx) => {
-    ctx.destroyPicked('atack');
-    setVisible(ctx, SIZE_PICKUPS, true);
-    for (const p of ctx.picked('player')) {
-      p.width = 30;
-      p.height = 30;
-    }
-    for (const b of ctx.picked('hitPlayer')) {
-      b.width = 16;
-      b.height = 16;
-    }
-  },
+  deleteEveryHazard,
+  resetPickups,
   endFlight,
   (ctx) => {
     ctx.destroyPicked('boss1');

@@ -15,7 +15,7 @@ import {
 } from './boss-game-over';
 import { bossVictory } from './boss-victory';
 import { flyingMode } from './flying';
-import { hazardMotion } from './level15-stand-ins';
+import { HAZARD_KIND, hazardMotion } from './hazard-wave';
 
 /** Seconds between two boss-fight stars, and how far ahead of the player each one appears. */
 export const BOSS_STAR_PERIOD = 6;
@@ -92,7 +92,7 @@ export function level15Rules(): Rule[] {
     // A tap on the panel's continue jumps as well; its flight pushes never act, nothing flying here.
     jump: { ...fly.jump, exclude: ['pause', 'home'] },
     rollWhen: fly.rollWhen,
-    hazards: [{ object: 'atack', edges: true }],
+    hazards: [HAZARD_KIND],
     death: { starsOff: bossFightOff },
     gameOver: { extra: BOSS_HOLD_STEPS, onContinue: bossRestart, onEntry: bossGameOverEntry },
     omit: ['musicPick', 'checkpointCapture', 'stars', 'magnetPickup', 'magnetPull'],

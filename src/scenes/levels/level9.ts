@@ -1,0 +1,3 @@
+import { registerAttackLevel } from './attack-level';
+
+registerAttackLevel({ n: 9, pickups: true });
