@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
-import { playScript, type TapScript } from '../../src/sim/solver';
+import { playScript, progressAt, type TapScript } from '../../src/sim/solver';
 
 const script = (scene: string) =>
   JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
@@ -28,5 +28,39 @@ describe('from the main menu through levels 1 and 2', () => {
     expect(s.store().playLevel.nextLevel).toBe(3);
     expect(s.store().attemptsLevels).toMatchObject({ level1: 1, level2: 1, level3: 1 });
     expect(s.first('attempts')?.text).toBe('A: 1');
+  });
+});
+
+describe('the boss level from the main menu', () => {
+  it('starts from Play, leads home from the victory, and Play then starts the boss level again', () => {
+    const s = new Session({ scene: 'home', seed: 7, store: progressAt(15) });
+    s.step(3);
+    const tapCentre = (object: string) => {
+      const o = s.first(object);
+      if (!o) throw new Error(`no ${object}`);
+      s.tap(o.x + o.width / 2, o.y + o.height / 2);
+    };
+    tapCentre('playG');
+    expect(s.until('level15', 5)).toBe(true);
+    // A star laid on a boss with one life left wins at once; the level's own script plays the fight out.
+    const trigger = s.first('moveBoss');
+    const player = s.first('player');
+    if (!trigger || !player) throw new Error('no trigger or player');
+    player.x = trigger.x - 40;
+    for (let i = 0; i < 30 && !s.first('boss1'); i++) s.step();
+    const boss = s.first('boss1');
+    if (!boss) throw new Error('no boss');
+    boss.behaviours.Health?.set(1);
+    s.scene.create('star', boss.x, boss.y);
+    s.step(30);
+    expect(s.store().playLevel.nextLevel).toBe(16);
+    expect(s.store().levelsLocks.lockLv16).toBe(16);
+    tapCentre('home');
+    expect(s.until('home', 5)).toBe(true);
+    s.step(3);
+    tapCentre('playG');
+    expect(s.until('level15', 5)).toBe(true);
+    expect(s.first('youWin')?.visible).toBe(false);
+    expect(s.store().playLevel.nextLevel).toBe(16);
   });
 });
