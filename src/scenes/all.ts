@@ -6,7 +6,6 @@ import './level/tutorial';
 import './endless/menu';
 import './endless/play';
 
-import './levels/placeholders';
 import './levels/level1';
 import './levels/level2';
 import './levels/level3';
@@ -17,7 +16,10 @@ import './levels/level7';
 import './levels/level8';
 import './levels/level9';
 import './levels/level10';
+import './levels/level11';
+import './levels/level12';
 import './levels/level13';
+import './levels/level14';
 import './levels/level15';
 
 export { sceneLogic } from './index';

@@ -283,13 +283,16 @@ const MIN_PROGRESS = 20;
 const BATCH = 6;
 /** Half the stretch of X around a stubborn hit in which the next search lets the player lose a life. */
 const FORGIVE_HALF_WIDTH = 45;
-/** Press lengths in flight: at 300 px/s from a few pixels to most of the band's 280. */
-const FLIGHT_HOLDS: readonly number[] = [4, 8, 14, 22, 34, 50];
+/**
+ * Press lengths in flight, every 5 frames up to the whole band's 280 pixels: at 300 px/s that is 25
+ * pixels apart, less than the room that a gap a little more than twice the hit box leaves it.
+ */
+const FLIGHT_HOLDS: readonly number[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
 /**
  * Frames between the end of a flight press and the failure it mends, nearest first: a flyer keeps its
  * height once the finger is up, so a press may end well before the wall it threads.
  */
-const FLIGHT_LEADS: readonly number[] = [2, 12, 30];
+const FLIGHT_LEADS: readonly number[] = [2, 15, 35];
 
 /**
  * Depth-first search over taps in frame order. A run that fails at frame F is mended by one more tap,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { project } from '../../src/project/project';
+import { flyingLevelRules } from '../../src/scenes/levels/flying-level';
 import type { Session } from '../../src/sim/session';
+import { progressAt } from '../../src/sim/solver';
 import { centre, killNextFrame, land, player, sounds, startLevel, untilGameOver } from '../level/play';
 
 const still = { autoRunOn: 'false' } as const;
@@ -185,6 +188,27 @@ describe('flying mode', () => {
     expect(player(s).y).toBeLessThan(270);
     expect(player(s).angle).toBeGreaterThan(0);
   });
+  it('is undone on the game-over frame that meets a start marker, which fires again only at a new contact', () => {
+    const s = land(startLevel({ scene: 'level13', set: still }));
+    killNextFrame(s);
+    untilGameOver(s);
+    markerOnPlayer(s, 'createPlane');
+    const start = markerOnPlayer(s, 'start_flying');
+    s.step();
+    expect(mode(s)).toEqual(RUNNING);
+    expect(s.all('plane')).toEqual([]);
+    // The player is held at the checkpoint; the marker goes along, so the contact lasts past the continue.
+    start.x = player(s).x;
+    s.tap(...centre(s, 'continue'));
+    start.x = player(s).x;
+    s.step(5);
+    expect(mode(s)).toEqual(RUNNING);
+    start.x = -5000;
+    s.step();
+    start.x = player(s).x;
+    s.step();
+    expect(mode(s)).toEqual(FLYING);
+  });
 });
 
 describe('planes', () => {
@@ -217,6 +241,17 @@ describe('planes', () => {
     expect(s.all('plane')).toEqual([]);
   });
 
+  it('deletes the planes waiting ahead at a stop marker met on foot', () => {
+    const s = land(startLevel({ scene: 'level13', set: still }));
+    markerOnPlayer(s, 'createPlane');
+    s.step();
+    expect(s.all('plane').length).toBeGreaterThan(0);
+    markerOnPlayer(s, 'stop_flying');
+    s.step();
+    expect(s.all('plane')).toEqual([]);
+    expect(mode(s)).toEqual(RUNNING);
+  });
+
   it('places a shrunk player`s planes nearer their markers and lower', () => {
     const s = land(startLevel({ scene: 'level13', set: still }));
     player(s).width = 12;
@@ -224,5 +259,102 @@ describe('planes', () => {
     s.step();
     const start = s.first('start_flying');
     expect([s.first('plane')?.x, s.first('plane')?.y]).toEqual([(start?.x ?? 0) + 12, 300 - 24]);
+  });
+});
+
+describe.each([
+  { scene: 'level13', n: 13 },
+  { scene: 'level14', n: 14 },
+])('$scene', ({ scene, n }) => {
+  it('lays a ground without a gap from under the respawn X to its end, the finish line at 420', () => {
+    const record = project.scenes.find((r) => r.name === scene);
+    const instances = record?.instances ?? [];
+    const tiles = instances.filter((i) => i.object === 'platform0');
+    expect((tiles[0]?.y ?? 0) + (tiles[0]?.height ?? 0)).toBe(420);
+    const spans = tiles.map((t) => [t.x, t.x + (t.width ?? 0)] as const).sort((a, b) => a[0] - b[0]);
+    let reach = spans[0][1];
+    for (const [from, to] of spans.slice(1)) {
+      expect(from).toBeLessThanOrEqual(reach);
+      reach = Math.max(reach, to);
+    }
+    expect(spans[0][0]).toBeLessThan(50);
+    expect(reach).toBe(6790);
+    const flights = instances.filter((i) => i.object === 'start_flying').length;
+    expect(flights).toBeGreaterThanOrEqual(2);
+    for (const kind of ['createPlane', 'stop_flying']) {
+      expect(instances.filter((i) => i.object === kind)).toHaveLength(flights);
+    }
+    expect(instances.some((i) => i.object === 'barCreateAtack')).toBe(true);
+    expect(instances.some((i) => i.object === 'speedUp1' || i.object === 'slowDown1')).toBe(true);
+  });
+
+  it('starts on foot with every marker and bar hidden, and they stay hidden', () => {
+    const s = startLevel({ scene });
+    expect(s.scene.getVar('flying')).toBe('false');
+    const hidden = [
+      'createPlane',
+      'start_flying',
+      'stop_flying',
+      'barCreateAtack',
+      'right',
+      'left',
+      'up',
+      'down',
+    ];
+    const shown = () => hidden.flatMap((o) => s.all(o)).filter((i) => i.visible);
+    expect(shown()).toEqual([]);
+    s.step(600);
+    expect(shown()).toEqual([]);
+  });
+
+  it('runs its rules in the frame order of the flying levels', () => {
+    expect(flyingLevelRules(n).map((r) => r.name)).toEqual([
+      'levelStart',
+      'musicPick',
+      'hitboxFollow',
+      'leadCamera lead',
+      'leadCamera ease back',
+      'flying clamp off',
+      'twoAxisPatrol',
+      'hazardWave',
+      'hazardMotion',
+      'shrinkPickups shrink',
+      'pickupHop',
+      'shrinkPickups restore',
+      'attemptCounter',
+      'pauseToggle',
+      'autoRun',
+      'speedPads',
+      'planeSpawn',
+      'flight start',
+      'flight stop',
+      'plane follow',
+      'jumpByHalf',
+      'roll gate',
+      'checkpointCapture',
+      'stars',
+      'magnetPickup',
+      'magnetPull',
+      'enemyContact',
+      'damageFeedback',
+      'playerDeath',
+      'gameOverHold',
+      'levelFinish',
+    ]);
+  });
+
+  it.each([
+    ['the newest level reached', n, true],
+    ['a level played again', n + 1, false],
+  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
+    const store = progressAt(n);
+    store.playLevel.nextLevel = stored;
+    const s = startLevel({ scene, store });
+    player(s).y = 430;
+    s.step();
+    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
+    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
+    s.step();
+    expect(s.scene.name).toBe(`level${n + 1}`);
   });
 });

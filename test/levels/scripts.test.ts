@@ -18,8 +18,20 @@ const gameOverSounds = (s: ReturnType<typeof replay>['session']) =>
   s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav');
 
 describe('winning tap scripts', () => {
-  it('covers levels 1 to 6 and the boss level', () => {
-    const levels = ['level1', 'level2', 'level3', 'level4', 'level5', 'level6', 'level15'];
+  it('covers levels 1 to 6 and 11 to 15', () => {
+    const levels = [
+      'level1',
+      'level2',
+      'level3',
+      'level4',
+      'level5',
+      'level6',
+      'level11',
+      'level12',
+      'level13',
+      'level14',
+      'level15',
+    ];
     expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
   });
 

@@ -1,5 +1,13 @@
-import type { InstanceRecord, ObjectRecord, SpriteObject, VariableDecl } from '../../engine/records';
-import { GROUND_TOP } from './patrol-course';
+import type {
+  InstanceRecord,
+  ObjectRecord,
+  SceneRecord,
+  SpriteObject,
+  VariableDecl,
+} from '../../engine/records';
+import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
+import { block, GROUND_TOP } from './patrol-course';
+import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
  * The flying levels' own objects and the pieces their flying sections are built from. A section is a
@@ -62,4 +70,42 @@ export function flight(f: Flight): InstanceRecord[] {
     throw new Error(`flight markers out of order at ${f.plane}, ${f.start}, ${f.stop}`);
   }
   return [column('createPlane', f.plane), column('start_flying', f.start), column('stop_flying', f.stop)];
+}
+
+/**
+ * A wall of saw blocks across the band with one gap between `gapTop` and `gapBottom`. The upper part
+ * starts above the view and the lower one stands on the ground, so nothing passes but through the gap.
+ * A flyer's hit box (15 high, 7.5 below its top) clears a gap when its top lies between `gapTop` − 7.5
+ * and `gapBottom` − 22.5.
+ */
+export function wall(x: number, gapTop: number, gapBottom: number): InstanceRecord[] {
+  if (!(gapTop < gapBottom && gapBottom <= GROUND_TOP)) throw new Error(`no gap in the wall at ${x}`);
+  const out: InstanceRecord[] = [];
+  if (gapTop > 0) out.push(block(x, -60, 30, gapTop + 60));
+  if (gapBottom < GROUND_TOP) out.push(block(x, gapBottom, 30, GROUND_TOP - gapBottom));
+  return out;
+}
+
+/** Where a flying level's waves stand: how far right of a bar the first hazard, and the step. */
+export interface WavePlacing {
+  readonly atackStartOffset: number;
+  readonly atackSpacing: number;
+}
+
+/**
+ * A flying level's record: the attack levels' record around its course, with the pads and the flying
+ * objects, and the run speed and `flying` after the attack levels' variables.
+ */
+export function flyingLevelRecord(
+  name: string,
+  waves: WavePlacing,
+  course: readonly InstanceRecord[],
+): SceneRecord {
+  const record = attackLevelRecord({
+    name,
+    objects: [...SHRINK_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS],
+    ...waves,
+    course,
+  });
+  return { ...record, variables: [...record.variables, RUN_SPEED_VARIABLE, FLYING_VARIABLE] };
 }

@@ -1,31 +1,59 @@
 import type { SceneRecord } from '../../engine/records';
-import { LEVEL_VARIABLES } from './common';
-import { FLYING_OBJECTS, FLYING_VARIABLE, flight } from './flying-course';
-import { block, checkpoint, patrolLevelRecord, spike, TWO_AXIS_OBJECTS } from './patrol-course';
+import { bar } from './attack-course';
+import { flight, flyingLevelRecord, wall } from './flying-course';
+import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from './patrol-course';
+import { slowDown, speedUp } from './speed-pads';
 
+/*
+ * Level 13 brings in flying. A plane waits on the ground before each flying section; from its start
+ * marker a finger held on the left half lifts the player and one on the right half lowers it, and walls
+ * of saws with one gap each stand across the way. The first section's walls have wide gaps high, low and
+ * in the middle; the second one's are narrower and closer, with a flyer patrolling between two of them.
+ * Between the sections the player runs: a wave right after the first landing, a speed pad before a long
+ * spike, walkers and spikes as before.
+ */
 const course = [
-  checkpoint(600),
-  spike(900),
-  ...flight({ plane: 1100, start: 1300, stop: 2300 }),
-  block(1800, 60, 30, 240),
-  block(2100, 0, 30, 200),
-  spike(2600),
-  block(3000, 150),
+  checkpoint(1050),
+  checkpoint(3600),
+  checkpoint(5450),
+  magnet(2960),
+  spike(420),
+  spike(660),
+  ...walk({
+    kind: 'movingEnemyRL',
+    from: 780,
+    to: 990,
+    y: ON_GROUND,
+    enemies: [{ x: 900, heading: 'left' }],
+  }),
+  // The first flight: the plane waits past the checkpoint, walls high, low and in the middle.
+  ...flight({ plane: 1140, start: 1380, stop: 2580 }),
+  ...wall(1680, 30, 130),
+  ...wall(1950, 170, 270),
+  ...wall(2250, 100, 200),
+  // On foot again: a wave once the player has landed, a ledge with a magnet over it, a speed-up pad
+  // before a spike that wants the long jump it gives.
+  bar(2660),
+  ledge(2940),
+  speedUp(3240, 2),
+  spike(3420, 60),
+  // The second flight: narrower gaps, closer walls, a flyer between the third and the fourth.
+  ...flight({ plane: 3660, start: 3900, stop: 5280 }),
+  ...wall(4170, 190, 270),
+  ...wall(4410, 20, 100),
+  ...wall(4650, 120, 195),
+  ...climb({ x: 4800, top: 60, bottom: 300, enemies: [{ y: 100, heading: 'down' }] }),
+  ...wall(4950, 200, 280),
+  // The last run: a slow-down pad under a floating block, spikes to the end.
+  slowDown(5580, 2),
+  block(5640, 200),
+  spike(5880),
+  spike(6120, 60),
+  spike(6420),
 ];
 
-const record = patrolLevelRecord({
-  name: 'level13',
-  objects: [...TWO_AXIS_OBJECTS, ...FLYING_OBJECTS],
+export const level13: SceneRecord = flyingLevelRecord(
+  'level13',
+  { atackStartOffset: 400, atackSpacing: 90 },
   course,
-});
-
-export const level13: SceneRecord = {
-  ...record,
-  variables: [
-    ...LEVEL_VARIABLES,
-    { name: 'atackStartOffset', type: 'number', value: 400 },
-    { name: 'atackSpacing', type: 'number', value: 90 },
-    { name: 'runSpeed', type: 'number', value: 200 },
-    FLYING_VARIABLE,
-  ],
-};
+);

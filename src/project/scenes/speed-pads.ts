@@ -1,4 +1,6 @@
-import type { InstanceRecord, ObjectRecord, VariableDecl } from '../../engine/records';
+import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '../../engine/records';
+import { LEVEL_VARIABLES } from './common';
+import { patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
 
 /*
  * The speed pads of levels 11 and 12: plates set into the ground that the runner runs over.
@@ -55,3 +57,11 @@ export const speedUp = (x: number, tiles = 1): InstanceRecord => pad('speedUp1',
 
 /** A slow-down pad in the ground, `tiles` pictures long. */
 export const slowDown = (x: number, tiles = 1): InstanceRecord => pad('slowDown1', x, tiles);
+
+/** A pad level's record: the two-axis patrol level's frame and objects, then the pads and the run speed. */
+export function padLevelRecord(name: string, course: readonly InstanceRecord[]): SceneRecord {
+  return {
+    ...patrolLevelRecord({ name, objects: [...TWO_AXIS_OBJECTS, ...PAD_OBJECTS], course }),
+    variables: [...LEVEL_VARIABLES, RUN_SPEED_VARIABLE],
+  };
+}

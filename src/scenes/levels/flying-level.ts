@@ -1,24 +1,31 @@
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
-import { levelRules } from '../level/level-rules';
+import { attackLevelRules } from './attack-level';
 import { flyingMode } from './flying';
-import { markerKinds, markerPatrol, patrolKinds, TWO_AXIS_SETS } from './patrol';
+import { PAD_RUN_FORCE, speedPads } from './speed-pads';
 
-/** A level with flying sections over the two-axis patrol. */
+/**
+ * The flying levels (13 and 14): the levels with attack bars, shrink pickups and speed pads, with the
+ * flying rules at their places. The clamp switch comes first after the camera, before the patrol; the
+ * plane spawn, the flight start and stop and the plane follow right after the pads, so the jump rule
+ * after them already sees this frame's mode; the pushes inside the jump halves; the roll only on foot;
+ * and the flight ends on every game-over frame, after the hazards and pickups are reset. The start rule
+ * leaves the clamp alone: the switch turns it off from the first frame on.
+ */
 export function flyingLevelRules(n: number): Rule[] {
   const fly = flyingMode();
-  return levelRules({
+  return attackLevelRules({
     n,
-    start: { hide: [...markerKinds(TWO_AXIS_SETS), ...fly.hide], stayOnScreenOff: false },
-    insert: {
-      afterCamera: [fly.clamp, markerPatrol('twoAxisPatrol', TWO_AXIS_SETS)],
-      afterRun: fly.afterPads,
+    pickups: true,
+    beforePatrol: [fly.clamp],
+    level: {
+      start: { hide: fly.hide, stayOnScreenOff: false },
+      insert: { afterRun: [speedPads(), ...fly.afterPads] },
+      runForce: PAD_RUN_FORCE,
+      jump: fly.jump,
+      rollWhen: fly.rollWhen,
+      gameOver: { extra: [fly.gameOver] },
     },
-    runForce: { variable: 'runSpeed' },
-    jump: fly.jump,
-    rollWhen: fly.rollWhen,
-    extraHazards: patrolKinds(TWO_AXIS_SETS).map((object) => ({ object, edges: true })),
-    gameOver: { extra: [fly.gameOver] },
   });
 }
 
