@@ -57,6 +57,29 @@ function endlessAfterTenMinutes(): string {
   return row('endless 10 min', median(costs), ` (score ${ticks}, ${s.scene.instances.length} instances)`);
 }
 
+/**
+ * The boss fight after ten minutes: neither the player nor the boss loses a life, so the fight never
+ * ends, and the floor, the shots and the stars have been made and dropped for that long.
+ */
+function bossFightAfterTenMinutes(): string {
+  const played = 10 * 60 * 60;
+  const s = new Session({ scene: 'level15', seed: 1 }).step();
+  const player = s.first('hitPlayer')?.behaviours.Health;
+  if (player) player.enabled = false;
+  const costs: number[] = [];
+  for (let f = 1; f <= played + frames; f++) {
+    busyFinger(s, f);
+    const boss = s.first('boss1')?.behaviours.Health;
+    if (boss) boss.enabled = false;
+    const t0 = process.hrtime.bigint();
+    s.step();
+    const us = Number(process.hrtime.bigint() - t0) / 1000;
+    if (f > played) costs.push(us);
+  }
+  const x = Math.round(s.first('player')?.x ?? 0);
+  return row('boss 10 min', median(costs), ` (x ${x}, ${s.scene.instances.length} instances)`);
+}
+
 const rows: string[] = [];
 for (const record of project.scenes) {
   const scene = record.name;
@@ -81,6 +104,7 @@ for (const record of project.scenes) {
   rows.push(row(scene, m, end));
 }
 rows.push(endlessAfterTenMinutes());
+rows.push(bossFightAfterTenMinutes());
 process.stdout.write(
   `median cost of one frame over ${frames} frames, share of the ${(BUDGET_US / 1000).toFixed(1)} ms budget\n`,
 );

@@ -6,7 +6,6 @@ import './level/tutorial';
 import './endless/menu';
 import './endless/play';
 
-import './levels/placeholders';
 import './levels/level1';
 import './levels/level2';
 import './levels/level3';
@@ -21,5 +20,6 @@ import './levels/level11';
 import './levels/level12';
 import './levels/level13';
 import './levels/level14';
+import './levels/level15';
 
 export { sceneLogic } from './index';

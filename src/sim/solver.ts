@@ -1,10 +1,11 @@
+import type { Scene } from '../engine/scene';
 import { attemptsKey, LEVEL_COUNT, lockKey, NEXT_LEVEL_KEY } from '../project/stores';
 import { Session } from './session';
 
 /**
  * Winning tap scripts for level scenes, and the search that finds them. A script is a list of frames on
  * which the finger goes down or up; replaying it through the headless session must carry the level to its
- * finish. Every layout is proven finishable this way, so a physics constant that makes a level
+ * finish (the boss level: to the boss's defeat). Every layout is proven finishable this way, so a physics constant that makes a level
  * impossible shows up as a failing replay.
  */
 
@@ -22,7 +23,7 @@ export interface TapScript {
   readonly screen: readonly [number, number];
   /** Finger changes, each applied before the frame of its number runs (frames count from 1). */
   readonly steps: readonly ScriptStep[];
-  /** The frame on which the next scene ran first when the script was made. */
+  /** The frame on which the next scene ran first (the boss level: the banner showed) when the script was made. */
   readonly finishFrame?: number;
   /** Lives the script loses on its way (a layout may hold a hazard that no jump clears). */
   readonly hits?: number;
@@ -39,13 +40,41 @@ export interface RunLimits {
   readonly stuckFrames?: number;
 }
 
-export type RunOutcome = 'win' | 'hit' | 'gameOver' | 'stuck' | 'timeout';
+export type RunOutcome = 'win' | 'hit' | 'gameOver' | 'stuck' | 'miss' | 'timeout';
+
+/**
+ * What a level that is not won by running off its ground asks of a run: when it is won, and when the run
+ * has thrown away a chance it needs (a failure the search mends like a hit, with a tap before it).
+ */
+interface LevelGoal {
+  readonly won: (scene: Scene) => boolean;
+  readonly wasted: (scene: Scene) => boolean;
+}
+
+const GOALS: Readonly<Record<string, LevelGoal>> = {
+  // The boss is beaten when the banner shows; each of its stars is needed, so one the player has run
+  // past untouched is a chance lost (a touched one flies ahead to the boss).
+  level15: {
+    won: (scene) => scene.first('youWin')?.visible === true,
+    wasted: (scene) => {
+      const px = scene.first('player')?.x ?? 0;
+      const stars = scene.all('star');
+      for (let i = 0; i < stars.length; i++) if (stars[i].x + stars[i].width < px) return true;
+      return false;
+    },
+  },
+};
+
+/** Whether a level is won in place, without a next scene (the boss level's banner). */
+export function wonInPlace(scene: Scene): boolean {
+  return GOALS[scene.name]?.won(scene) === true;
+}
 
 export interface RunResult {
   readonly outcome: RunOutcome;
-  /** The frame of the failure, or the first frame of the next scene. */
+  /** The frame of the failure, or the first frame of the next scene (or of the win in place). */
   readonly frame: number;
-  /** The scene that followed, on a win. */
+  /** The scene that followed, on a win by finishing the level. */
   readonly next?: string;
   /** Per frame: a finger put down before this frame would start a jump (the player stood or hung). */
   readonly canJump: Uint8Array;
@@ -113,6 +142,7 @@ export function playScript(
   let bestX = Number.NEGATIVE_INFINITY;
   let bestXFrame = 0;
   let lastHealth = Number.NaN;
+  const goal = GOALS[script.scene];
   const done = (outcome: RunOutcome, extra: { next?: string } = {}): RunResult => ({
     outcome,
     frame: f,
@@ -132,6 +162,7 @@ export function playScript(
     s.step();
     const scene = s.scene;
     if (scene.name !== script.scene) return done('win', { next: scene.name });
+    if (goal?.won(scene)) return done('win');
     const health = scene.first('hitPlayer')?.behaviours.Health?.value ?? 0;
     if (health < lastHealth) {
       hits++;
@@ -142,6 +173,7 @@ export function playScript(
     }
     lastHealth = health;
     if (s.game.getVar('gameOverOn') === 'true') return done('gameOver');
+    if (goal?.wasted(scene)) return done('miss');
     const player = scene.first('player');
     const pf = player?.behaviours.PlatformerObject;
     if (pf && (pf.onFloor || pf.grabbing)) canJump[f + 1] = 1;

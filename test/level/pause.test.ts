@@ -90,10 +90,12 @@ describe('pause', () => {
     s.first('hitPlayer')?.behaviours.Health?.set(0);
     untilGameOver(s);
     // The continue draws the next track along, so it lands on another channel than the stopped one.
-    const track = (first + 1) % 4;
+    // The boss level draws none: its continue starts its own track on channel 1 again.
+    const boss = scene === `level${LEVEL_COUNT}`;
+    const track = boss ? 1 : (first + 1) % 4;
     s.services.random = { next: () => (track + 0.5) / 4 };
     s.tap(...centre(s, 'continue')).step();
-    expect(s.game.getVar('musicTrack')).toBe(track);
+    if (!boss) expect(s.game.getVar('musicTrack')).toBe(track);
     const playing = () =>
       [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
     expect(playing()).toEqual([track]);

@@ -92,3 +92,37 @@ describe('from Play through the speed-pad levels', () => {
     expect(s.all('speedUp1').length).toBeGreaterThan(0);
   });
 });
+
+describe('the boss level from the main menu', () => {
+  it('starts from Play, leads home from the victory, and Play then starts the boss level again', () => {
+    const s = new Session({ scene: 'home', seed: 7, store: progressAt(15) });
+    s.step(3);
+    const tapCentre = (object: string) => {
+      const o = s.first(object);
+      if (!o) throw new Error(`no ${object}`);
+      s.tap(o.x + o.width / 2, o.y + o.height / 2);
+    };
+    tapCentre('playG');
+    expect(s.until('level15', 5)).toBe(true);
+    // A star laid on a boss with one life left wins at once; the level's own script plays the fight out.
+    const trigger = s.first('moveBoss');
+    const player = s.first('player');
+    if (!trigger || !player) throw new Error('no trigger or player');
+    player.x = trigger.x - 40;
+    for (let i = 0; i < 30 && !s.first('boss1'); i++) s.step();
+    const boss = s.first('boss1');
+    if (!boss) throw new Error('no boss');
+    boss.behaviours.Health?.set(1);
+    s.scene.create('star', boss.x, boss.y);
+    s.step(30);
+    expect(s.store().playLevel.nextLevel).toBe(16);
+    expect(s.store().levelsLocks.lockLv16).toBe(16);
+    tapCentre('home');
+    expect(s.until('home', 5)).toBe(true);
+    s.step(3);
+    tapCentre('playG');
+    expect(s.until('level15', 5)).toBe(true);
+    expect(s.first('youWin')?.visible).toBe(false);
+    expect(s.store().playLevel.nextLevel).toBe(16);
+  });
+});

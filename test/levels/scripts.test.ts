@@ -7,20 +7,25 @@ import { levelNumber, progressAt, replay, type TapScript } from '../../src/sim/s
  * Every level ships a winning tap script (made with `npm run solve -- levelN`). Replaying it must still
  * carry the level to its finish without a game over and without losing more lives than the script
  * recorded (none, unless the layout holds a hazard that no jump clears): a change of physics, rules or
- * layout that makes a level impossible fails here.
+ * layout that makes a level impossible fails here. The boss level is not finished by a fall: its script
+ * beats the boss, and the replay ends on the frame on which the banner shows.
  */
 const dir = new URL('./scripts/', import.meta.url);
 const scripts = readdirSync(dir)
   .filter((f) => f.endsWith('.json'))
   .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
 
+const gameOverSounds = (s: ReturnType<typeof replay>['session']) =>
+  s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav');
+
 describe('winning tap scripts', () => {
-  it('covers levels 1 to 14', () => {
-    const levels = Array.from({ length: 14 }, (_, i) => `level${i + 1}`);
+  it('covers levels 1 to 15', () => {
+    const levels = Array.from({ length: 15 }, (_, i) => `level${i + 1}`);
     expect(scripts.map((s) => s.scene)).toEqual(expect.arrayContaining(levels));
   });
 
-  it.each(scripts.map((s) => [s.scene, s.hits ?? 0, s] as const))(
+  const finished = scripts.filter((s) => s.scene !== 'level15');
+  it.each(finished.map((s) => [s.scene, s.hits ?? 0, s] as const))(
     '%s finishes without a game over, losing at most %i lives',
     (_, hits, script) => {
       const n = levelNumber(script.scene) ?? Number.NaN;
@@ -29,9 +34,7 @@ describe('winning tap scripts', () => {
       expect(r.hits).toBeLessThanOrEqual(hits);
       expect(r.next).toBe(`level${n + 1}`);
       const s = r.session;
-      expect(
-        s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav'),
-      ).toEqual([]);
+      expect(gameOverSounds(s)).toEqual([]);
       expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(n + 1);
       expect(s.store().playLevel.nextLevel).toBe(n + 1);
       expect(s.events('scene').map((e) => e.type === 'scene' && e.to)).toEqual([
@@ -40,6 +43,24 @@ describe('winning tap scripts', () => {
       ]);
     },
   );
+
+  it('level15 beats the boss from a fresh visit: the banner shows and the last progress is stored', () => {
+    const script = scripts.find((s) => s.scene === 'level15') as TapScript;
+    const hits = script.hits ?? 0;
+    const r = replay(script, { maxHits: hits });
+    expect(r.outcome).toBe('win');
+    expect(r.hits).toBeLessThanOrEqual(hits);
+    expect(r.next).toBeUndefined();
+    const s = r.session;
+    expect(s.first('youWin')?.visible).toBe(true);
+    expect(s.first('home')?.visible).toBe(true);
+    expect(s.first('bossLives')?.animationName).toBe('0bossLive');
+    expect(gameOverSounds(s)).toEqual([]);
+    expect(s.store().levelsLocks.lockLv16).toBe(16);
+    expect(s.store().playLevel.nextLevel).toBe(16);
+    expect(s.store().attemptsLevels.level15).toBe(1);
+    expect(s.events('scene').map((e) => e.type === 'scene' && e.to)).toEqual(['level15']);
+  });
 });
 
 describe('the seed a script records', () => {

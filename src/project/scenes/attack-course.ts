@@ -19,7 +19,7 @@ import { block, GROUND_TOP, patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol
  * `heading` starts "up", so every hazard bobs from its first frame: one made at 210 or 240 would
  * otherwise hang at its height until the player came by, and one made at 180 or 270 turns at once.
  */
-const atack: SpriteObject = {
+export const atack: SpriteObject = {
   name: 'atack',
   kind: 'sprite',
   animations: [{ name: '', image: 'new enemies\\atack.png' }],

@@ -36,16 +36,15 @@ export function levelFinish(n: number): Rule {
   };
 }
 
-/**
- * The finish test: outside the game-over state, the player's top edge at or below the bottom edge of the
- * first `platform0`. The last level, which starts no other, leads home on the same test.
- */
+/** The player's top edge at or below the bottom edge of the first `platform0` (0 in a scene without one). */
+export function belowGround(): Condition {
+  return pick('player', (p, ctx) => {
+    const ground = ctx.scene.first('platform0');
+    return p.y >= (ground ? ground.y + ground.height : 0);
+  });
+}
+
+/** The finish test: outside the game-over state, the player below the ground. */
 export function droppedBelowGround(): Condition[] {
-  return [
-    not(flagIs('gameOverOn', true)),
-    pick('player', (p, ctx) => {
-      const ground = ctx.scene.first('platform0');
-      return p.y >= (ground ? ground.y + ground.height : 0);
-    }),
-  ];
+  return [not(flagIs('gameOverOn', true)), belowGround()];
 }

@@ -40,3 +40,13 @@ export function setVisible(ctx: RuleContext, objects: readonly string[], visible
     for (let i = 0; i < list.length; i++) list[i].visible = visible;
   }
 }
+
+/** A scene variable that holds the text "true" or "false" (the boss fight's and the flight's switches). */
+export function sceneFlagIs(name: string, on: boolean): Condition {
+  const text = on ? 'true' : 'false';
+  return (ctx) => ctx.scene.getVar(name) === text;
+}
+
+export function setSceneFlag(ctx: RuleContext, name: string, on: boolean): void {
+  ctx.scene.setVar(name, on ? 'true' : 'false');
+}

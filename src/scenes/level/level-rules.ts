@@ -113,6 +113,7 @@ export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): Lev
       hide: joined(base.start?.hide, add.start?.hide),
       afterReads: joined(base.start?.afterReads, add.start?.afterReads),
       last: joined(base.start?.last, add.start?.last),
+      relayout: joined(base.start?.relayout, add.start?.relayout),
     },
     insert,
     extraHazards: joined(base.extraHazards, add.extraHazards),

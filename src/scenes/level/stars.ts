@@ -1,7 +1,7 @@
 import { randomStepped } from '../../engine/random';
 import { once, overlapping, test, timerReached } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
-import type { Rule } from '../../rules/rule';
+import type { Condition, Rule } from '../../rules/rule';
 import { flagIs } from './flags';
 import { showLives } from './lives';
 
@@ -22,12 +22,12 @@ export function showStarCount(ctx: RuleContext): void {
   for (const t of ctx.picked('startxt')) ctx.setText(t, text);
 }
 
-function spawnStar(ctx: RuleContext): void {
+function spawnStar(ctx: RuleContext, ahead: number): void {
   // Every star goes, whether it was reached or not, so at most one exists.
   ctx.destroyPicked('star');
   const px = ctx.scene.first('player')?.x ?? 0;
   const y = randomStepped(ctx.random, STAR_Y.min, STAR_Y.max, STAR_Y.step);
-  const star = ctx.create('star', px + STAR_AHEAD, y, '');
+  const star = ctx.create('star', px + ahead, y, '');
   if (star) {
     star.height = STAR_SIZE.height;
     star.width = STAR_SIZE.width;
@@ -56,18 +56,39 @@ function starHeal(): Rule {
   };
 }
 
+/** What the boss level changes in the star rules. */
+export interface StarRulesOptions {
+  /** The rule's name in the frame (`stars`; the boss level's `bossStars`). */
+  readonly name?: string;
+  /** The switch the rules run under (default `starsOn` "true"). */
+  readonly when?: Condition;
+  /** Seconds between two stars (default 3). */
+  readonly period?: number;
+  /** How far ahead of the player a new star stands (default 300). */
+  readonly ahead?: number;
+  /** Leave a picked-up star in the scene (the boss level's stars fly on at the boss) instead of deleting it. */
+  readonly keepTouched?: boolean;
+}
+
 /**
  * `starSpawner`, the star turn and `starPickup` with `starHeal`, all under `starsOn`. The timer
  * "createStar" comes into being on the first frame on which these rules run (that test fails), counts
  * scene time (so it stands still while paused) and runs on while the stars are off at time scale 1.
  * The pickup tests the visible runner, not its hit box, once per continuous overlap.
  */
-export function starRules(): Rule {
+export function starRules(o: StarRulesOptions = {}): Rule {
+  const period = o.period ?? STAR_PERIOD;
+  const ahead = o.ahead ?? STAR_AHEAD;
+  const keepTouched = o.keepTouched ?? false;
   return {
-    name: 'stars',
-    when: [flagIs('starsOn', true)],
+    name: o.name ?? 'stars',
+    when: [o.when ?? flagIs('starsOn', true)],
     subs: [
-      { name: 'starSpawner', when: [timerReached('createStar', STAR_PERIOD)], then: [spawnStar] },
+      {
+        name: 'starSpawner',
+        when: [timerReached('createStar', period)],
+        then: [(ctx) => spawnStar(ctx, ahead)],
+      },
       {
         name: 'star turn',
         then: [
@@ -84,7 +105,7 @@ export function starRules(): Rule {
             ctx.setGameVar('starsCollected', ctx.gameNum('starsCollected') + 1);
             showStarCount(ctx);
             ctx.play('sound\\coin.mp3', 100);
-            ctx.destroyPicked('star');
+            if (!keepTouched) ctx.destroyPicked('star');
           },
         ],
         subs: [starHeal()],

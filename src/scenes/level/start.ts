@@ -26,6 +26,8 @@ export interface LevelStartOptions {
   readonly startMusic?: boolean;
   /** Actions after the last step. */
   readonly last?: readonly Action[];
+  /** What the level's own steps place from W, placed again when the screen width changes. */
+  readonly relayout?: readonly Action[];
 }
 
 /** The game-over backdrop, centred on the screen. */
@@ -78,7 +80,7 @@ export function levelStart(n: number, o: LevelStartOptions = {}): Rule {
   return {
     name: 'levelStart',
     when: [firstFrame],
-    relayout: LEVEL_RELAYOUT,
+    relayout: o.relayout ? [...LEVEL_RELAYOUT, ...o.relayout] : LEVEL_RELAYOUT,
     then: [
       (ctx) => {
         run(o.first, ctx);
