@@ -269,5 +269,11 @@ describe('a fall below the ground', () => {
     s.step(2);
     expect(s.scene.name).toBe('home');
     expect(JSON.stringify(s.store())).toBe(stored);
+    // The menu's start ends a game over that the fall cut short, so the next level starts in play.
+    expect(['gameOverOn', 'deathArmed', 'autoRunOn'].map((v) => s.game.getVar(v))).toEqual([
+      'false',
+      'true',
+      'true',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '../../engine/records';
-import { flash, platform } from '../objects-behaviours';
+import { flash, platform, platformerObject } from '../objects-behaviours';
 import { atack } from './attack-course';
 import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
 import { level1 } from './level1';
@@ -19,6 +19,9 @@ export const BOSS_LEVEL_RUN_SPEED = 200;
 
 const variables: readonly VariableDecl[] = [
   ...LEVEL_VARIABLES,
+  // The attack levels' wave spacing, kept in the list of the level scenes' variables; nothing here reads it.
+  { name: 'atackStartOffset', type: 'number', value: 0 },
+  { name: 'atackSpacing', type: 'number', value: 0 },
   { name: 'runSpeed', type: 'number', value: BOSS_LEVEL_RUN_SPEED },
   // Nothing in this level flies; the flight rules read the flag and stay idle.
   { name: 'flying', type: 'string', value: 'false' },
@@ -38,23 +41,11 @@ const objects: readonly ObjectRecord[] = [
     kind: 'sprite',
     animations: [{ name: '', image: 'the Boss\\boss1.png' }],
     behaviours: [
+      // The runner's controller, heavier: a hop about 110 pixels high and a second long, so it lands
+      // before its next press; it grabs no ledge.
       {
         kind: 'PlatformerObject',
-        // A heavy hop: about 110 pixels high and a second long, so it lands before its next press.
-        settings: {
-          acceleration: 3000,
-          deceleration: 3000,
-          gravity: 1100,
-          jumpSpeed: 500,
-          maxFallSpeed: 900,
-          maxSpeed: 250,
-          slopeMaxAngle: 60,
-          canGrabPlatforms: false,
-          ledgeGrabTolerance: 10,
-          ledgeGrabOffset: 10,
-          ignoreDefaultControls: true,
-          roundCoordinates: true,
-        },
+        settings: { ...platformerObject.settings, gravity: 1100, jumpSpeed: 500, canGrabPlatforms: false },
       },
       // Ten lives, one per star that reaches it, as the display counts them.
       { kind: 'Health', settings: { health: 10, maxHealth: 10, damageCooldown: 1 } },

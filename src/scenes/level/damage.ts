@@ -56,7 +56,8 @@ export function enemyContact(hazards: readonly HazardKind[] = CORE_HAZARDS): Rul
   };
 }
 
-const justDamaged = (b: Instance) => b.behaviours.Health?.justDamaged === true;
+/** A health that took an effective hit on this frame (the player's hit box, the boss). */
+export const justDamaged = (b: Instance) => b.behaviours.Health?.justDamaged === true;
 
 /**
  * `damageFeedback` with `lifeDisplay`, on the very frame of an effective hit: the display shows the
@@ -76,7 +77,7 @@ export function damageFeedback(): Rule {
   };
 }
 
-const isDead = (b: Instance) => b.behaviours.Health?.dead === true;
+export const isDead = (b: Instance) => b.behaviours.Health?.dead === true;
 
 export interface DeathOptions {
   /** What the death switches off in place of the level stars (the boss level stops its fight instead). */

@@ -15,22 +15,30 @@ function holdAtCheckpoint(ctx: RuleContext): void {
 }
 
 /**
- * `continueRun`: full lives at the respawn X, the panel hidden and every switch of play back on. It sets
- * `startMusic` after `musicPick` has run, so the new track starts on the next frame, and `cameraEasing`
- * "false", so the next frame leads the camera at once. The time scale and `pauseTurn` stay as they are.
+ * What every continue does, whatever else its level restores: full lives, the panel gone, the game over
+ * ended and every switch of play back on, with `cameraEasing` "false", so the next frame leads the camera
+ * at once. The time scale, `pauseTurn`, `adTurn` and `starsCollected` stay as they are.
  */
-export function continueRun(ctx: RuleContext): void {
+export function backToPlay(ctx: RuleContext): void {
   showLives(ctx, 5);
   for (const b of ctx.picked('hitPlayer')) b.behaviours.Health?.set(5);
-  holdAtCheckpoint(ctx);
   setFlag(ctx, 'checkpointsOn', true);
   setFlag(ctx, 'gameOverOn', false);
   setVisible(ctx, PANEL, false);
   setFlag(ctx, 'deathArmed', true);
   setFlag(ctx, 'autoRunOn', true);
-  setFlag(ctx, 'starsOn', true);
   setFlag(ctx, 'pauseButtonOn', true);
   setFlag(ctx, 'cameraEasing', false);
+}
+
+/**
+ * `continueRun`: back to play at the respawn X, with the level stars on. It sets `startMusic` after
+ * `musicPick` has run, so the new track starts on the next frame.
+ */
+export function continueRun(ctx: RuleContext): void {
+  backToPlay(ctx);
+  holdAtCheckpoint(ctx);
+  setFlag(ctx, 'starsOn', true);
   ctx.setGameVar('startMusic', true);
 }
 

@@ -1,7 +1,7 @@
 import type { RuleContext } from '../../rules/context';
 import type { Action } from '../../rules/rule';
-import { flagIs, setFlag, setSceneFlag, setVisible } from '../level/flags';
-import { showLives } from '../level/lives';
+import { flagIs, setSceneFlag, setVisible } from '../level/flags';
+import { backToPlay } from '../level/game-over';
 import { BOSS_CHANNEL } from './boss-victory';
 import { endFlight } from './flying';
 import { deleteEveryHazard } from './hazard-wave';
@@ -9,7 +9,6 @@ import { resetPickups } from './shrink';
 
 export const BOSS_TRACK = 'sound\\the boss fight.mp3';
 
-const PANEL = ['gameOverBR', 'continue', 'home'] as const;
 const BOSS_LIVES = ['bossLives'] as const;
 const CHECKPOINTS = ['checkPoint'] as const;
 
@@ -60,18 +59,10 @@ export function bossGameOverEntry(ctx: RuleContext): void {
  * which comes at the trigger. The fight's timers run on.
  */
 export function bossRestart(ctx: RuleContext): void {
-  showLives(ctx, 5);
-  for (const b of ctx.picked('hitPlayer')) b.behaviours.Health?.set(5);
+  backToPlay(ctx);
   ctx.setGameVar('checkpointX', 50);
   for (const p of ctx.picked('player')) p.x = 0;
   setVisible(ctx, CHECKPOINTS, true);
-  setVisible(ctx, PANEL, false);
-  setFlag(ctx, 'gameOverOn', false);
-  setFlag(ctx, 'checkpointsOn', true);
-  setFlag(ctx, 'deathArmed', true);
-  setFlag(ctx, 'autoRunOn', true);
-  setFlag(ctx, 'pauseButtonOn', true);
   playBossTrack(ctx);
   for (const l of ctx.picked('bossLives')) l.setAnimationName('10bossLive');
-  setFlag(ctx, 'cameraEasing', false);
 }

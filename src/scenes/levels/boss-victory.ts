@@ -1,8 +1,8 @@
-import type { Instance } from '../../engine/instance';
 import { lockKey, NEXT_LEVEL_KEY, writeNumber } from '../../project/stores';
 import { once, pick, pointerOverTap } from '../../rules/conditions';
 import type { Rule } from '../../rules/rule';
 import { isFurthestLevel } from '../level/attempts';
+import { isDead } from '../level/damage';
 import { setFlag, setSceneFlag } from '../level/flags';
 
 /** The boss's defeat unlocks a level 16 that no scene reads, and stores it as the next level. */
@@ -12,8 +12,6 @@ export const WIN_HOME_BELOW = 130;
 export const WIN_HOME_Z = 61;
 /** The boss track's channel. */
 export const BOSS_CHANNEL = 1;
-
-const isDead = (b: Instance) => b.behaviours.Health?.dead === true;
 
 /**
  * `bossVictory`, on every frame while a dead boss exists (nothing deletes it, so until the scene ends):

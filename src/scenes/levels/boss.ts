@@ -2,7 +2,9 @@ import type { Instance } from '../../engine/instance';
 import { once, overlapping, pick, test, timerReached } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
+import { justDamaged } from '../level/damage';
 import { sceneFlagIs, setSceneFlag } from '../level/flags';
+import { HAZARD, HAZARD_SIZE, HAZARD_Z } from './hazard-wave';
 
 /** The boss comes this far to the right of the trigger the player touched, and drops from Y 200. */
 export const BOSS_SPAWN = { ahead: 300, y: 200 } as const;
@@ -15,22 +17,20 @@ export const BOSS_JUMP_PERIOD = 1.5;
 /** Below this health the boss throws one more shot at every jump. */
 export const BOSS_RAGE_HEALTH = 6;
 export const BOSS_JUMP_VOLUME = 50;
-/** The shots are the attack levels' hazard: 30 by 30, drawn in front of stars and tiles. */
-export const SHOT_SIZE = { width: 30, height: 30, z: 41 } as const;
 /** Pixels per second at which touched stars fly at the boss. */
 export const STAR_VOLLEY_SPEED = 800;
 /** Seconds the boss blinks when a star reaches it. */
 export const BOSS_HIT_BLINK = 0.5;
 
 const isJumping = (b: Instance) => b.behaviours.PlatformerObject?.jumping === true;
-const justDamaged = (b: Instance) => b.behaviours.Health?.justDamaged === true;
 
+/** A shot is the attack levels' hazard, made as their waves make it: 30 by 30, in front of stars and tiles. */
 function throwShot(ctx: RuleContext, from: Instance | undefined): void {
-  const shot = ctx.create('atack', from?.x ?? 0, from?.y ?? 0);
+  const shot = ctx.create(HAZARD, from?.x ?? 0, from?.y ?? 0);
   if (!shot) return;
-  shot.z = SHOT_SIZE.z;
-  shot.height = SHOT_SIZE.height;
-  shot.width = SHOT_SIZE.width;
+  shot.z = HAZARD_Z;
+  shot.height = HAZARD_SIZE;
+  shot.width = HAZARD_SIZE;
 }
 
 /**

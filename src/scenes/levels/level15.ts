@@ -15,7 +15,8 @@ import {
 } from './boss-game-over';
 import { bossVictory } from './boss-victory';
 import { flyingMode } from './flying';
-import { HAZARD_KIND, hazardMotion } from './hazard-wave';
+import { ATTACK_BAR, HAZARD_KIND, hazardMotion } from './hazard-wave';
+import { markerKinds, TWO_AXIS_SETS } from './patrol';
 
 /** Seconds between two boss-fight stars, and how far ahead of the player each one appears. */
 export const BOSS_STAR_PERIOD = 6;
@@ -24,6 +25,8 @@ export const BOSS_STAR_AHEAD = 200;
 const BOSS_LIVES_LEFT_OF_PAUSE = 10;
 const BOSS_LIVES_Y = 12;
 
+/** The other levels' turn markers and bars, should a layout hold them; then the fight's own widgets. */
+const OTHER_LEVELS_MARKERS: readonly string[] = [...markerKinds(TWO_AXIS_SETS), ATTACK_BAR];
 const HIDDEN_AT_START = ['bossLives', 'youWin', 'moveBoss'] as const;
 
 /** The boss's lives display beside the pause button, and the banner centred: both placed from W. */
@@ -63,7 +66,7 @@ export function level15Rules(): Rule[] {
       startMusic: false,
       // The clamp is switched off by the rule after the camera, on every frame the first one included.
       stayOnScreenOff: false,
-      hide: [...fly.hide, ...HIDDEN_AT_START],
+      hide: [...OTHER_LEVELS_MARKERS, ...fly.hide, ...HIDDEN_AT_START],
       afterReads: [placeBossWidgets],
       relayout: [placeBossWidgets],
     },
