@@ -15,7 +15,7 @@ export const platform: BehaviourRecord = {
  * The runner's controller. No default controls: the rules press its jump and set its speed (550 or 700)
  * on the same frame, so 600 is only the speed of the menus' demo runners, which never set it.
  */
-export const platformerObject: BehaviourRecord = {
+export const platformerObject: Extract<BehaviourRecord, { kind: 'PlatformerObject' }> = {
   kind: 'PlatformerObject',
   settings: {
     acceleration: 3000,

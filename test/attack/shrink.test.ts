@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Session } from '../../src/sim/session';
 import { centre, health, land, player, sounds, startLevel } from '../level/play';
+import { killNextFrame, standing } from './fixtures';
 
-const standing = { autoRunOn: 'false' } as const;
 const SOUND = 'sound\\transformation.mp3';
 
 const sizes = (s: Session) => {
@@ -23,14 +23,6 @@ function pickupOnPlayer(s: Session, object: string, k = 0): Instance {
 
 function away(i: Instance): void {
   i.x = -5000;
-}
-
-function killNextFrame(s: Session): void {
-  s.first('hitPlayer')?.behaviours.Health?.set(1);
-  const p = player(s);
-  const spike = s.first('enemy2')!;
-  spike.x = p.x + p.width / 4;
-  spike.y = p.y + p.height / 4;
 }
 
 describe('shrink and restore pickups', () => {
