@@ -144,3 +144,37 @@ describe('shrink and restore pickups', () => {
     expect(player(s).behaviours.PlatformerObject?.onFloor).toBe(true);
   });
 });
+
+describe('growing back beside solids', () => {
+  /**
+   * A shrunk runner on the ground with a ledge put beside or over it touches a restore: it ends 30 × 30,
+   * clear of every solid and standing on the ground, neither left inside the ledge nor lifted onto it.
+   */
+  it.each([
+    // The ledge standing on the ground as a wall against the runner's right side.
+    ['beside a wall', (x: number) => [x + 12, 270]],
+    // The ledge's bottom 14 pixels above the ground, over the runner: too low for the full size.
+    ['under a low ceiling', (x: number) => [x - 10, 256]],
+  ] as const)('%s', (_, place) => {
+    const s = land(startLevel({ scene: 'level8', set: standing }));
+    const mini = pickupOnPlayer(s, 'miniPlayer');
+    s.step();
+    away(mini);
+    s.step(30);
+    const p = player(s);
+    expect([p.width, p.y]).toEqual([12, 288]);
+    const ledge = s.first('platform2')!;
+    [ledge.x, ledge.y] = place(p.x);
+    s.step();
+    pickupOnPlayer(s, 'normalPlayer');
+    s.step(3);
+    expect([p.width, p.height]).toEqual([30, 30]);
+    const solids = [...s.all('platform0'), ...s.all('platform2')];
+    const inside = solids.some(
+      (q) => p.x < q.x + q.width && p.x + 30 > q.x && p.y < q.y + q.height && p.y + 30 > q.y,
+    );
+    expect(inside).toBe(false);
+    expect(p.y).toBe(270);
+    expect(p.behaviours.PlatformerObject?.onFloor).toBe(true);
+  });
+});
