@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Session } from '../../src/sim/session';
 import { centre, health, land, player, sounds, startLevel } from '../level/play';
+import { killNextFrame, standing } from './fixtures';
 
-const standing = { autoRunOn: 'false' } as const;
 const SOUND = 'sound\\transformation.mp3';
 
 const sizes = (s: Session) => {
@@ -23,14 +23,6 @@ function pickupOnPlayer(s: Session, object: string, k = 0): Instance {
 
 function away(i: Instance): void {
   i.x = -5000;
-}
-
-function killNextFrame(s: Session): void {
-  s.first('hitPlayer')?.behaviours.Health?.set(1);
-  const p = player(s);
-  const spike = s.first('enemy2')!;
-  spike.x = p.x + p.width / 4;
-  spike.y = p.y + p.height / 4;
 }
 
 describe('shrink and restore pickups', () => {
@@ -150,5 +142,39 @@ describe('shrink and restore pickups', () => {
     expect(sizes(s)).toEqual([30, 30, 15, 15]);
     expect(player(s).y).toBe(270);
     expect(player(s).behaviours.PlatformerObject?.onFloor).toBe(true);
+  });
+});
+
+describe('growing back beside solids', () => {
+  /**
+   * A shrunk runner on the ground with a ledge put beside or over it touches a restore: it ends 30 × 30,
+   * clear of every solid and standing on the ground, neither left inside the ledge nor lifted onto it.
+   */
+  it.each([
+    // The ledge standing on the ground as a wall against the runner's right side.
+    ['beside a wall', (x: number) => [x + 12, 270]],
+    // The ledge's bottom 14 pixels above the ground, over the runner: too low for the full size.
+    ['under a low ceiling', (x: number) => [x - 10, 256]],
+  ] as const)('%s', (_, place) => {
+    const s = land(startLevel({ scene: 'level8', set: standing }));
+    const mini = pickupOnPlayer(s, 'miniPlayer');
+    s.step();
+    away(mini);
+    s.step(30);
+    const p = player(s);
+    expect([p.width, p.y]).toEqual([12, 288]);
+    const ledge = s.first('platform2')!;
+    [ledge.x, ledge.y] = place(p.x);
+    s.step();
+    pickupOnPlayer(s, 'normalPlayer');
+    s.step(3);
+    expect([p.width, p.height]).toEqual([30, 30]);
+    const solids = [...s.all('platform0'), ...s.all('platform2')];
+    const inside = solids.some(
+      (q) => p.x < q.x + q.width && p.x + 30 > q.x && p.y < q.y + q.height && p.y + 30 > q.y,
+    );
+    expect(inside).toBe(false);
+    expect(p.y).toBe(270);
+    expect(p.behaviours.PlatformerObject?.onFloor).toBe(true);
   });
 });

@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Session } from '../../src/sim/session';
 import { centre, health, land, player, sounds, startLevel } from '../level/play';
-
-const standing = { autoRunOn: 'false' } as const;
-
-/** One life left and a spike where the hit box follows the runner to: the next frame is the death frame. */
-function killNextFrame(s: Session): void {
-  s.first('hitPlayer')?.behaviours.Health?.set(1);
-  const p = player(s);
-  const spike = s.first('enemy2')!;
-  spike.x = p.x + p.width / 4;
-  spike.y = p.y + p.height / 4;
-}
+import { killNextFrame, standing } from './fixtures';
 
 const hazards = (s: Session) => [...s.all('atack')];
 const bars = (s: Session) => [...s.all('barCreateAtack')];

@@ -190,40 +190,12 @@ export class Platformer {
     const x0 = this.exactX;
     const y0 = this.exactY;
     if (!overlapsAny(x0, y0, w, h, solids)) return;
-    let bestX = x0;
-    let bestY = y0;
-    let best = Number.POSITIVE_INFINITY;
-    for (const p of solids) {
-      if (!overlapsStrict(x0, y0, w, h, p)) continue;
-      for (let side = 0; side < 4; side++) {
-        const x1 = side === 0 ? p.x - w : side === 1 ? p.x + p.width : x0;
-        const y1 = side === 2 ? p.y - h : side === 3 ? p.y + p.height : y0;
-        const d1 = Math.abs(x1 - x0) + Math.abs(y1 - y0);
-        if (d1 >= best) continue;
-        if (!overlapsAny(x1, y1, w, h, solids)) {
-          best = d1;
-          bestX = x1;
-          bestY = y1;
-          continue;
-        }
-        for (const q of solids) {
-          if (!overlapsStrict(x1, y1, w, h, q)) continue;
-          for (let side2 = 0; side2 < 4; side2++) {
-            const x2 = side2 === 0 ? q.x - w : side2 === 1 ? q.x + q.width : x1;
-            const y2 = side2 === 2 ? q.y - h : side2 === 3 ? q.y + q.height : y1;
-            const d2 = Math.abs(x2 - x0) + Math.abs(y2 - y0);
-            if (d2 < best && !overlapsAny(x2, y2, w, h, solids)) {
-              best = d2;
-              bestX = x2;
-              bestY = y2;
-            }
-          }
-        }
-      }
-    }
-    if (best === Number.POSITIVE_INFINITY) return;
-    this.exactX = bestX;
-    this.exactY = bestY;
+    const fit = FIT;
+    fit.best = Number.POSITIVE_INFINITY;
+    searchExits(x0, y0, x0, y0, w, h, solids, 2, fit);
+    if (fit.best === Number.POSITIVE_INFINITY) return;
+    this.exactX = fit.x;
+    this.exactY = fit.y;
   }
 
   /**
@@ -291,6 +263,42 @@ export class Platformer {
   /** Exact position, for tests and tools. */
   get exact(): { x: number; y: number } {
     return { x: this.exactX, y: this.exactY };
+  }
+}
+
+/** The best free place found so far by `searchExits`, kept between calls so that a resize allocates nothing. */
+const FIT = { best: Number.POSITIVE_INFINITY, x: 0, y: 0 };
+
+/**
+ * From (x, y), the moves out of each solid that the box overlaps there, by each of its four sides (0
+ * left of it, 1 right, 2 on top, 3 below); a move that still overlaps a solid is followed by a move out
+ * of that one while `depth` allows. Keeps in `fit` the free place nearest (x0, y0), counting distance
+ * along both axes.
+ */
+function searchExits(
+  x0: number,
+  y0: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  solids: readonly Instance[],
+  depth: number,
+  fit: typeof FIT,
+): void {
+  for (const p of solids) {
+    if (!overlapsStrict(x, y, w, h, p)) continue;
+    for (let side = 0; side < 4; side++) {
+      const x1 = side === 0 ? p.x - w : side === 1 ? p.x + p.width : x;
+      const y1 = side === 2 ? p.y - h : side === 3 ? p.y + p.height : y;
+      const d = Math.abs(x1 - x0) + Math.abs(y1 - y0);
+      if (d >= fit.best) continue;
+      if (!overlapsAny(x1, y1, w, h, solids)) {
+        fit.best = d;
+        fit.x = x1;
+        fit.y = y1;
+      } else if (depth > 1) searchExits(x0, y0, x1, y1, w, h, solids, depth - 1, fit);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import type {
   SpriteObject,
   VariableDecl,
 } from '../../engine/records';
+import { platformerObject } from '../objects-behaviours';
 import { LEVEL_VARIABLES } from './common';
 import { block, GROUND_TOP, patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
 
@@ -36,25 +37,12 @@ const barCreateAtack: SpriteObject = {
 };
 
 /**
- * The pickups' own platformer: the runner's gravity with a small hop (about 30 pixels), no ledges.
- * They stand on the ground where the layout puts them; nothing moves them sideways.
+ * The pickups' own platformer: the runner's, with a small hop (about 30 pixels) and no ledges. They
+ * stand on the ground where the layout puts them; nothing moves them sideways.
  */
 const pickupPlatformer: BehaviourRecord = {
   kind: 'PlatformerObject',
-  settings: {
-    acceleration: 3000,
-    deceleration: 3000,
-    gravity: 1000,
-    jumpSpeed: 250,
-    maxFallSpeed: 900,
-    maxSpeed: 250,
-    slopeMaxAngle: 60,
-    canGrabPlatforms: false,
-    ledgeGrabTolerance: 10,
-    ledgeGrabOffset: 10,
-    ignoreDefaultControls: true,
-    roundCoordinates: true,
-  },
+  settings: { ...platformerObject.settings, jumpSpeed: 250, canGrabPlatforms: false },
 };
 
 /*

@@ -30,6 +30,7 @@ export const SIZES = {
   gameOver: { player: 30, hitBox: 16 },
 } as const;
 
+/** Every picked instance of an object gets this height, then this width. */
 function sizeEvery(ctx: RuleContext, object: string, side: number): void {
   const list = ctx.picked(object);
   for (let i = 0; i < list.length; i++) {
@@ -38,59 +39,53 @@ function sizeEvery(ctx: RuleContext, object: string, side: number): void {
   }
 }
 
+/** Every picked instance of an object at this factor of its picture's own size. */
+function scaleEvery(ctx: RuleContext, object: string, factor: number): void {
+  const list = ctx.picked(object);
+  for (let i = 0; i < list.length; i++) ctx.scene.setScale(list[i], factor);
+}
+
 function hidePicked(ctx: RuleContext, object: string): void {
   const list = ctx.picked(object);
   for (let i = 0; i < list.length; i++) list[i].visible = false;
 }
 
-/** Each rule has a trigger of its own, so a shrink and a restore on one frame both sound. */
-const transformationSound = (): Rule => ({
-  name: 'transformation sound',
-  when: [once()],
-  then: [(ctx) => ctx.play(TRANSFORMATION_SOUND, 100)],
-});
-
 /**
- * The shrink rule, on every frame of contact (hidden pickups count): the touching runner at 0.4 of its
- * picture, every hit box at 0.2 of its own, the touched pickups hidden. The sound plays once per
- * unbroken contact with any shrink pickup, through the sub-rule's own trigger.
+ * One pickup rule, on every frame of contact (hidden pickups count): the runner and hit box resized,
+ * then the touched pickups hidden. The rule's conditions pick only the touching runner and pickups, so
+ * the hit box, which they do not name, is taken whole. The sound plays once per unbroken contact with
+ * any pickup of the kind, through the sub-rule's own trigger; each rule has its own, so a shrink and a
+ * restore on one frame both sound.
  */
-export function shrinkRule(): Rule {
+function pickupRule(name: string, pickup: string, resize: Action): Rule {
   return {
-    name: 'shrinkPickups shrink',
-    when: [overlapping('player', SHRINK_PICKUP, true)],
-    then: [
-      (ctx) => {
-        const scene = ctx.scene;
-        const players = ctx.picked('player');
-        for (let i = 0; i < players.length; i++) scene.setScale(players[i], SIZES.shrink.player);
-        const boxes = scene.all('hitPlayer');
-        for (let i = 0; i < boxes.length; i++) scene.setScale(boxes[i], SIZES.shrink.hitBox);
-        hidePicked(ctx, SHRINK_PICKUP);
+    name,
+    when: [overlapping('player', pickup, true)],
+    then: [resize, (ctx) => hidePicked(ctx, pickup)],
+    subs: [
+      {
+        name: 'transformation sound',
+        when: [once()],
+        then: [(ctx) => ctx.play(TRANSFORMATION_SOUND, 100)],
       },
     ],
-    subs: [transformationSound()],
   };
 }
 
-/** The restore rule: the touching runner 30 × 30, every hit box 15 × 15, the touched pickups hidden. */
+/** The shrink rule: the touching runner at 0.4 of its picture, every hit box at 0.2 of its own. */
+export function shrinkRule(): Rule {
+  return pickupRule('shrinkPickups shrink', SHRINK_PICKUP, (ctx) => {
+    scaleEvery(ctx, 'player', SIZES.shrink.player);
+    scaleEvery(ctx, 'hitPlayer', SIZES.shrink.hitBox);
+  });
+}
+
+/** The restore rule: the touching runner 30 × 30, every hit box 15 × 15. */
 export function restoreRule(): Rule {
-  return {
-    name: 'shrinkPickups restore',
-    when: [overlapping('player', RESTORE_PICKUP, true)],
-    then: [
-      (ctx) => {
-        sizeEvery(ctx, 'player', SIZES.restore.player);
-        const boxes = ctx.scene.all('hitPlayer');
-        for (let i = 0; i < boxes.length; i++) {
-          boxes[i].height = SIZES.restore.hitBox;
-          boxes[i].width = SIZES.restore.hitBox;
-        }
-        hidePicked(ctx, RESTORE_PICKUP);
-      },
-    ],
-    subs: [transformationSound()],
-  };
+  return pickupRule('shrinkPickups restore', RESTORE_PICKUP, (ctx) => {
+    sizeEvery(ctx, 'player', SIZES.restore.player);
+    sizeEvery(ctx, 'hitPlayer', SIZES.restore.hitBox);
+  });
 }
 
 const HOP_ORDER = [SHRINK_PICKUP, RESTORE_PICKUP] as const;
