@@ -96,6 +96,22 @@ describe('flying mode', () => {
     expect(sounds(s, 'sound\\long junp.mp3')).toHaveLength(long + 1);
   });
 
+  it('reverses the push on the frame a held finger slides across the middle, sounding the new half once', () => {
+    const s = land(startLevel({ scene: 'level13', set: still }));
+    takeOff(s);
+    const long = () => sounds(s, 'sound\\long junp.mp3').length;
+    s.down(...LEFT).step(20);
+    const before = long();
+    const top = player(s).y;
+    s.move(...RIGHT).step();
+    expect(long()).toBe(before + 1);
+    // The crossing frame already pushes down: the flyer is one step lower, not one higher.
+    expect(player(s).y).toBe(top + 5);
+    s.step(10).up();
+    expect(long()).toBe(before + 1);
+    expect(player(s).y).toBe(top + 55);
+  });
+
   it('switches the clamp off on every running frame, the first included, and keeps a flyer in the band', () => {
     const s = startLevel({ scene: 'level13', set: still });
     expect(mode(s).clamp).toBe(false);
