@@ -5,13 +5,14 @@ import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from 
 import { slowDown, speedUp } from './speed-pads';
 
 /*
- * Level 13 brings in flying. A plane waits on the ground before each flying section; from its start
- * marker a finger held on the left half lifts the player and one on the right half lowers it, and walls
- * of saws with one gap each stand across the way. The first section's walls have wide gaps high, low and
- * in the middle, and a wave released behind the first wall bobs in the lower half of the band past the low
- * gap, so a flyer that threads it low has to climb away at once; the second one's walls are narrower and
- * closer, with a flyer patrolling between two of them. Between the sections the player runs: a wave right
- * after the first landing, a speed pad before a long spike, walkers and spikes as before.
+ * Level 13 brings in flying. A plane waits in the air just past each flying section's start marker; from
+ * that marker on a finger held on the left half lifts the player and one on the right half lowers it,
+ * and walls of saws with one gap each stand across the way. The first section's walls have wide gaps
+ * high, low and in the middle, and a wave released behind the first wall bobs in the lower half of the
+ * band past the low gap, so a flyer that threads it low has to climb away at once; the second one's walls
+ * are narrower and closer, with a flyer patrolling between two of them. Between the sections the player
+ * runs: a wave right after the first landing, a speed pad before a long spike, walkers and spikes as
+ * before.
  */
 const course = [
   checkpoint(1050),
