@@ -217,8 +217,8 @@ export interface SolveOptions {
   readonly patience?: number;
   readonly maxFrames?: number;
   /**
-   * Press lengths tried where the player flies (default 4 to 50 frames): a held finger pushes a flyer
-   * up or down at a steady speed, so how far it goes is how long the finger stays down.
+   * Press lengths tried where the player flies (default every 5 frames from 5 to 60): a held finger
+   * pushes a flyer up or down at a steady speed, so how far it goes is how long the finger stays down.
    */
   readonly holds?: readonly number[];
   readonly log?: (line: string) => void;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Rule } from '../../src/rules/rule';
 import { levelRules, withAdditions } from '../../src/scenes/level/level-rules';
 import { attackLevelRules } from '../../src/scenes/levels/attack-level';
+import { between, ruleNames as names, PICKUP_LEVEL_AFTER_CAMERA } from './rule-order';
 
 const mark = (name: string): Rule => ({ name });
-const names = (rules: readonly Rule[]) => rules.map((r) => r.name);
 
 const CORE = [
   'levelStart',
@@ -83,23 +83,9 @@ describe('level rule builder', () => {
 });
 
 describe('the attack level builder', () => {
-  const between = (list: (string | undefined)[], from: string, to: string) =>
-    list.slice(list.indexOf(from) + 1, list.indexOf(to));
-
   it.each([
     [7, false, ['twoAxisPatrol', 'hazardWave', 'hazardMotion']],
-    [
-      8,
-      true,
-      [
-        'twoAxisPatrol',
-        'hazardWave',
-        'hazardMotion',
-        'shrinkPickups shrink',
-        'pickupHop',
-        'shrinkPickups restore',
-      ],
-    ],
+    [8, true, PICKUP_LEVEL_AFTER_CAMERA],
   ])('level%i runs its mechanics right after the camera, in their order', (n, pickups, expected) => {
     const list = names(attackLevelRules({ n, pickups }));
     expect(between(list, 'leadCamera ease back', 'attemptCounter')).toEqual(expected);

@@ -1,3 +1,4 @@
+import { expect, it } from 'vitest';
 import type { Value } from '../../src/engine/values';
 import { Session } from '../../src/sim/session';
 import { levelNumber, progressAt } from '../../src/sim/solver';
@@ -78,4 +79,26 @@ export function killNextFrame(s: Session): Session {
   s.first('hitPlayer')?.behaviours.Health?.set(1);
   hazardOnPlayer(s);
   return s;
+}
+
+/**
+ * The finish of level N by a fall past the ground's bottom edge, on a device where it is the newest level
+ * reached and on one where it is played again: only the first unlocks N+1 and stores it as the next
+ * level; both open it. Called inside a level's describe block.
+ */
+export function itFinishesAndUnlocks(scene: string, n: number): void {
+  it.each([
+    ['the newest level reached', n, true],
+    ['a level played again', n + 1, false],
+  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
+    const store = progressAt(n);
+    store.playLevel.nextLevel = stored;
+    const s = startLevel({ scene, store });
+    player(s).y = 430;
+    s.step();
+    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
+    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
+    s.step();
+    expect(s.scene.name).toBe(`level${n + 1}`);
+  });
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { project } from '../../src/project/project';
-import { flyingLevelRules } from '../../src/scenes/levels/flying-level';
 import type { Session } from '../../src/sim/session';
-import { progressAt } from '../../src/sim/solver';
 import { centre, killNextFrame, land, player, sounds, startLevel, untilGameOver } from '../level/play';
 
 const still = { autoRunOn: 'false' } as const;
@@ -96,6 +94,22 @@ describe('flying mode', () => {
     expect(player(s).y).toBe(y);
     expect(sounds(s, 'sound\\short jump.mp3')).toHaveLength(short + 1);
     expect(sounds(s, 'sound\\long junp.mp3')).toHaveLength(long + 1);
+  });
+
+  it('reverses the push on the frame a held finger slides across the middle, sounding the new half once', () => {
+    const s = land(startLevel({ scene: 'level13', set: still }));
+    takeOff(s);
+    const long = () => sounds(s, 'sound\\long junp.mp3').length;
+    s.down(...LEFT).step(20);
+    const before = long();
+    const top = player(s).y;
+    s.move(...RIGHT).step();
+    expect(long()).toBe(before + 1);
+    // The crossing frame already pushes down: the flyer is one step lower, not one higher.
+    expect(player(s).y).toBe(top + 5);
+    s.step(10).up();
+    expect(long()).toBe(before + 1);
+    expect(player(s).y).toBe(top + 55);
   });
 
   it('switches the clamp off on every running frame, the first included, and keeps a flyer in the band', () => {
@@ -262,30 +276,20 @@ describe('planes', () => {
   });
 });
 
-describe.each([
-  { scene: 'level13', n: 13 },
-  { scene: 'level14', n: 14 },
-])('$scene', ({ scene, n }) => {
-  it('lays a ground without a gap from under the respawn X to its end, the finish line at 420', () => {
-    const record = project.scenes.find((r) => r.name === scene);
-    const instances = record?.instances ?? [];
-    const tiles = instances.filter((i) => i.object === 'platform0');
-    expect((tiles[0]?.y ?? 0) + (tiles[0]?.height ?? 0)).toBe(420);
-    const spans = tiles.map((t) => [t.x, t.x + (t.width ?? 0)] as const).sort((a, b) => a[0] - b[0]);
-    let reach = spans[0][1];
-    for (const [from, to] of spans.slice(1)) {
-      expect(from).toBeLessThanOrEqual(reach);
-      reach = Math.max(reach, to);
-    }
-    expect(spans[0][0]).toBeLessThan(50);
-    expect(reach).toBe(6790);
-    const flights = instances.filter((i) => i.object === 'start_flying').length;
-    expect(flights).toBeGreaterThanOrEqual(2);
-    for (const kind of ['createPlane', 'stop_flying']) {
-      expect(instances.filter((i) => i.object === kind)).toHaveLength(flights);
-    }
-    expect(instances.some((i) => i.object === 'barCreateAtack')).toBe(true);
-    expect(instances.some((i) => i.object === 'speedUp1' || i.object === 'slowDown1')).toBe(true);
+describe.each([{ scene: 'level13' }, { scene: 'level14' }])('$scene', ({ scene }) => {
+  it('lays two flying sections or more, each a plane marker, a start and a stop, among waves and pads', () => {
+    const instances = project.scenes.find((r) => r.name === scene)?.instances ?? [];
+    const xs = (kind: string) => instances.filter((i) => i.object === kind).map((i) => i.x);
+    const starts = xs('start_flying');
+    expect(starts.length).toBeGreaterThanOrEqual(2);
+    const planes = xs('createPlane');
+    const stops = xs('stop_flying');
+    expect([planes.length, stops.length]).toEqual([starts.length, starts.length]);
+    // Each plane marker comes before its start marker, each start before its stop and the next plane.
+    const order = starts.flatMap((x, i) => [planes[i], x, stops[i]]);
+    expect([...order].sort((p, q) => p - q)).toEqual(order);
+    expect(xs('barCreateAtack').length).toBeGreaterThan(0);
+    expect([...xs('speedUp1'), ...xs('slowDown1')].length).toBeGreaterThan(0);
   });
 
   it('starts on foot with every marker and bar hidden, and they stay hidden', () => {
@@ -305,56 +309,5 @@ describe.each([
     expect(shown()).toEqual([]);
     s.step(600);
     expect(shown()).toEqual([]);
-  });
-
-  it('runs its rules in the frame order of the flying levels', () => {
-    expect(flyingLevelRules(n).map((r) => r.name)).toEqual([
-      'levelStart',
-      'musicPick',
-      'hitboxFollow',
-      'leadCamera lead',
-      'leadCamera ease back',
-      'flying clamp off',
-      'twoAxisPatrol',
-      'hazardWave',
-      'hazardMotion',
-      'shrinkPickups shrink',
-      'pickupHop',
-      'shrinkPickups restore',
-      'attemptCounter',
-      'pauseToggle',
-      'autoRun',
-      'speedPads',
-      'planeSpawn',
-      'flight start',
-      'flight stop',
-      'plane follow',
-      'jumpByHalf',
-      'roll gate',
-      'checkpointCapture',
-      'stars',
-      'magnetPickup',
-      'magnetPull',
-      'enemyContact',
-      'damageFeedback',
-      'playerDeath',
-      'gameOverHold',
-      'levelFinish',
-    ]);
-  });
-
-  it.each([
-    ['the newest level reached', n, true],
-    ['a level played again', n + 1, false],
-  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
-    const store = progressAt(n);
-    store.playLevel.nextLevel = stored;
-    const s = startLevel({ scene, store });
-    player(s).y = 430;
-    s.step();
-    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
-    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
-    s.step();
-    expect(s.scene.name).toBe(`level${n + 1}`);
   });
 });

@@ -6,24 +6,44 @@ import { playScript, progressAt, type TapScript } from '../../src/sim/solver';
 const script = (scene: string) =>
   JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
 
+/** Taps the middle of an object. */
+function tapCentre(s: Session, object: string): void {
+  const o = s.first(object);
+  if (!o) throw new Error(`no ${object}`);
+  s.tap(o.x + o.width / 2, o.y + o.height / 2);
+}
+
+/**
+ * A device with these stores, a menu and a tap on one of its buttons, then each level's winning script
+ * played on from that level's first frame, with the seed it records. Every script must win losing no
+ * more lives than it lost when it was found; the runs come back for a closer look.
+ */
+function playFrom(
+  menu: 'home' | 'levelsNum',
+  button: string,
+  levels: readonly string[],
+  store?: Record<string, Record<string, unknown>>,
+) {
+  const scripts = levels.map(script);
+  const s = new Session({
+    scene: menu,
+    seed: 7,
+    store,
+    seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
+  });
+  s.step(3);
+  tapCentre(s, button);
+  expect(s.until(levels[0], 5)).toBe(true);
+  // The walk stopped on the level's first frame.
+  const runs = scripts.map((sc) => playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 }));
+  expect(runs.map((r) => [r.outcome, r.hits])).toEqual(scripts.map((sc) => ['win', sc.hits ?? 0]));
+  return { s, runs };
+}
+
 describe('from the main menu through levels 1 and 2', () => {
   it('plays a fresh device from Play to the start of level 3, unlocking and storing each level', () => {
-    const s = new Session({ scene: 'home', seed: 7 });
-    s.step(3);
-    const play = s.first('playG');
-    if (!play) throw new Error('no Play button');
-    s.tap(play.x + play.width / 2, play.y + play.height / 2);
-    expect(s.until('level1', 5)).toBe(true);
-    for (const [level, next] of [
-      ['level1', 'level2'],
-      ['level2', 'level3'],
-    ] as const) {
-      const sc = script(level);
-      // The walk stopped on the level's first frame.
-      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
-      expect(r.outcome).toBe('win');
-      expect(r.next).toBe(next);
-    }
+    const { s } = playFrom('home', 'playG', ['level1', 'level2']);
+    expect(s.scene.name).toBe('level3');
     expect(s.store().levelsLocks).toMatchObject({ lockLv2: 2, lockLv3: 3, lockLv4: 0 });
     expect(s.store().playLevel.nextLevel).toBe(3);
     expect(s.store().attemptsLevels).toMatchObject({ level1: 1, level2: 1, level3: 1 });
@@ -33,24 +53,7 @@ describe('from the main menu through levels 1 and 2', () => {
 
 describe('from the level select through levels 7 to 10', () => {
   it('plays each level`s script from its icon on, with the seed it records, and opens level 11', () => {
-    const levels = ['level7', 'level8', 'level9', 'level10'] as const;
-    const scripts = levels.map(script);
-    const store = progressAt(7);
-    const s = new Session({
-      scene: 'levelsNum',
-      seed: 7,
-      store,
-      seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
-    });
-    s.step(3);
-    const icon = s.first('L7');
-    if (!icon) throw new Error('no L7 icon');
-    s.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
-    expect(s.until('level7', 5)).toBe(true);
-    for (const sc of scripts) {
-      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
-      expect([r.outcome, r.hits]).toEqual(['win', 0]);
-    }
+    const { s } = playFrom('levelsNum', 'L7', ['level7', 'level8', 'level9', 'level10'], progressAt(7));
     expect(s.scene.name).toBe('level11');
     expect(s.store().levelsLocks).toMatchObject({ lockLv8: 8, lockLv9: 9, lockLv10: 10, lockLv11: 11 });
     expect(s.store().playLevel.nextLevel).toBe(11);
@@ -59,22 +62,7 @@ describe('from the level select through levels 7 to 10', () => {
 
 describe('from Play through the speed-pad levels', () => {
   it('plays levels 11 and 12 with the seeds their scripts record, and opens level 13', () => {
-    const scripts = [script('level11'), script('level12')];
-    const s = new Session({
-      scene: 'home',
-      seed: 7,
-      store: progressAt(11),
-      seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
-    });
-    s.step(3);
-    const play = s.first('playG');
-    if (!play) throw new Error('no Play button');
-    s.tap(play.x + play.width / 2, play.y + play.height / 2);
-    expect(s.until('level11', 5)).toBe(true);
-    for (const sc of scripts) {
-      const r = playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 });
-      expect([r.outcome, r.hits]).toEqual(['win', 0]);
-    }
+    const { s } = playFrom('home', 'playG', ['level11', 'level12'], progressAt(11));
     expect(s.scene.name).toBe('level13');
     expect(s.store().levelsLocks).toMatchObject({ lockLv12: 12, lockLv13: 13, lockLv14: 0 });
     expect(s.store().playLevel.nextLevel).toBe(13);
@@ -84,12 +72,29 @@ describe('from Play through the speed-pad levels', () => {
   it('opens level 12 from its icon in the level select, with its pads', () => {
     const s = new Session({ scene: 'levelsNum', store: progressAt(12) });
     s.step(3);
-    const icon = s.first('L12');
-    if (!icon) throw new Error('no L12');
-    s.tap(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    tapCentre(s, 'L12');
     expect(s.until('level12', 5)).toBe(true);
     expect(s.all('slowDown1').length).toBeGreaterThan(0);
     expect(s.all('speedUp1').length).toBeGreaterThan(0);
+  });
+});
+
+describe('through the flying levels', () => {
+  it('plays levels 13 and 14 from Play, flying in both, and opens the boss level', () => {
+    const { s, runs } = playFrom('home', 'playG', ['level13', 'level14'], progressAt(13));
+    expect(runs.map((r) => r.flies.includes(1))).toEqual([true, true]);
+    expect(s.scene.name).toBe('level15');
+    expect(s.store().levelsLocks).toMatchObject({ lockLv13: 13, lockLv14: 14, lockLv15: 15 });
+    expect(s.store().playLevel.nextLevel).toBe(15);
+    expect(s.store().attemptsLevels).toMatchObject({ level13: 1, level14: 1, level15: 1 });
+  });
+
+  it('plays level 14 again from its icon in the level select: it stores nothing and opens the boss level', () => {
+    const { s, runs } = playFrom('levelsNum', 'L14', ['level14'], progressAt(15));
+    expect(runs[0].flies.includes(1)).toBe(true);
+    expect(s.scene.name).toBe('level15');
+    expect(s.store().playLevel.nextLevel).toBe(15);
+    expect(s.store().attemptsLevels.level14).toBe(0);
   });
 });
 
@@ -97,12 +102,7 @@ describe('the boss level from the main menu', () => {
   it('starts from Play, leads home from the victory, and Play then starts the boss level again', () => {
     const s = new Session({ scene: 'home', seed: 7, store: progressAt(15) });
     s.step(3);
-    const tapCentre = (object: string) => {
-      const o = s.first(object);
-      if (!o) throw new Error(`no ${object}`);
-      s.tap(o.x + o.width / 2, o.y + o.height / 2);
-    };
-    tapCentre('playG');
+    tapCentre(s, 'playG');
     expect(s.until('level15', 5)).toBe(true);
     // A star laid on a boss with one life left wins at once; the level's own script plays the fight out.
     const trigger = s.first('moveBoss');
@@ -117,10 +117,10 @@ describe('the boss level from the main menu', () => {
     s.step(30);
     expect(s.store().playLevel.nextLevel).toBe(16);
     expect(s.store().levelsLocks.lockLv16).toBe(16);
-    tapCentre('home');
+    tapCentre(s, 'home');
     expect(s.until('home', 5)).toBe(true);
     s.step(3);
-    tapCentre('playG');
+    tapCentre(s, 'playG');
     expect(s.until('level15', 5)).toBe(true);
     expect(s.first('youWin')?.visible).toBe(false);
     expect(s.store().playLevel.nextLevel).toBe(16);

@@ -1,30 +1,47 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
+import { GROUND_END } from '../../src/project/scenes/patrol-course';
 import { RuleList } from '../../src/rules/rule';
 import { sceneLogic } from '../../src/scenes/all';
-import { progressAt } from '../../src/sim/solver';
-import { land, player, startLevel } from '../level/play';
+import { itFinishesAndUnlocks, land, player, startLevel } from '../level/play';
+import { between, PICKUP_LEVEL_AFTER_CAMERA, ruleNames } from '../level/rule-order';
 
 const right = (i: Instance) => i.x + i.width;
 const overlapsX = (a: Instance, from: number, to: number) => a.x < to && right(a) > from;
 
+const PAD_LEVEL = {
+  afterCamera: PICKUP_LEVEL_AFTER_CAMERA,
+  afterPause: ['autoRun', 'speedPads', 'jumpByHalf', 'jumpRoll turning', 'jumpRoll upright'],
+};
+/**
+ * The flying levels switch the clamp off before the patrol, meet the planes and the flight markers right
+ * after the pads, so the jump already sees this frame's mode, and roll only behind the gate.
+ */
+const FLYING_LEVEL = {
+  afterCamera: ['flying clamp off', ...PICKUP_LEVEL_AFTER_CAMERA],
+  afterPause: [
+    'autoRun',
+    'speedPads',
+    'planeSpawn',
+    'flight start',
+    'flight stop',
+    'plane follow',
+    'jumpByHalf',
+    'roll gate',
+  ],
+};
+
 describe.each([
-  { scene: 'level11', n: 11 },
-  { scene: 'level12', n: 12 },
-])('$scene', ({ scene, n }) => {
-  it('runs the patrol, the wave and the pickups after the camera, and the pads right after the run', () => {
+  { scene: 'level11', n: 11, ...PAD_LEVEL },
+  { scene: 'level12', n: 12, ...PAD_LEVEL },
+  { scene: 'level13', n: 13, ...FLYING_LEVEL },
+  { scene: 'level14', n: 14, ...FLYING_LEVEL },
+])('$scene', ({ scene, n, afterCamera, afterPause }) => {
+  it('runs its mechanics after the camera, and the pads right after the run', () => {
     const logic = sceneLogic(scene);
-    const names = logic instanceof RuleList ? logic.rules.map((r) => r.name) : [];
-    const between = (from: string, to: string) => names.slice(names.indexOf(from) + 1, names.indexOf(to));
-    expect(between('leadCamera ease back', 'attemptCounter')).toEqual([
-      'twoAxisPatrol',
-      'hazardWave',
-      'hazardMotion',
-      'shrinkPickups shrink',
-      'pickupHop',
-      'shrinkPickups restore',
-    ]);
-    expect(between('pauseToggle', 'jumpByHalf')).toEqual(['autoRun', 'speedPads']);
+    const names = logic instanceof RuleList ? ruleNames(logic.rules) : [];
+    expect(between(names, 'leadCamera ease back', 'attemptCounter')).toEqual(afterCamera);
+    expect(between(names, 'pauseToggle', 'checkpointCapture')).toEqual(afterPause);
   });
 
   it('lays one ground from under the respawn X to its end, its first tile ending at the finish line 420', () => {
@@ -36,6 +53,7 @@ describe.each([
       reach = Math.max(reach, right(t));
     }
     expect(tiles[0].x).toBeLessThan(50);
+    expect(reach).toBeGreaterThanOrEqual(GROUND_END);
     expect(s.first('platform0')!.y + s.first('platform0')!.height).toBe(420);
   });
 
@@ -73,20 +91,7 @@ describe.each([
     }
   });
 
-  it.each([
-    ['the newest level reached', n, true],
-    ['a level played again', n + 1, false],
-  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
-    const store = progressAt(n);
-    store.playLevel.nextLevel = stored;
-    const s = startLevel({ scene, store });
-    player(s).y = 430;
-    s.step();
-    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
-    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
-    s.step();
-    expect(s.scene.name).toBe(`level${n + 1}`);
-  });
+  itFinishesAndUnlocks(scene, n);
 
   it('counts its attempts under its own key', () => {
     const s = startLevel({ scene });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import { project } from '../../src/project/project';
-import { progressAt } from '../../src/sim/solver';
-import { hazardOnPlayer, health, land, player, startLevel } from '../level/play';
+import { hazardOnPlayer, health, itFinishesAndUnlocks, land, startLevel } from '../level/play';
 
 /** The patrol levels, the kinds that walk in each and the markers that steer them. */
 const LEVELS = [
@@ -120,20 +119,7 @@ describe.each(LEVELS)('$scene', ({ scene, n, speed, enemies, markers }) => {
     expect(health(s)).toBe(5);
   });
 
-  it.each([
-    ['the newest level reached', n, true],
-    ['a level played again', n + 1, false],
-  ])('finished as %s: unlocks and stores the next level only then, and opens it', (_, stored, writes) => {
-    const store = progressAt(n);
-    store.playLevel.nextLevel = stored;
-    const s = startLevel({ scene, store });
-    player(s).y = 430;
-    s.step();
-    expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(writes ? n + 1 : 0);
-    expect(s.store().playLevel.nextLevel).toBe(writes ? n + 1 : stored);
-    s.step();
-    expect(s.scene.name).toBe(`level${n + 1}`);
-  });
+  itFinishesAndUnlocks(scene, n);
 });
 
 describe('the start rule and the camera', () => {

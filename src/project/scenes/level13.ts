@@ -5,12 +5,14 @@ import { block, checkpoint, climb, ledge, magnet, ON_GROUND, spike, walk } from 
 import { slowDown, speedUp } from './speed-pads';
 
 /*
- * Level 13 brings in flying. A plane waits on the ground before each flying section; from its start
- * marker a finger held on the left half lifts the player and one on the right half lowers it, and walls
- * of saws with one gap each stand across the way. The first section's walls have wide gaps high, low and
- * in the middle; the second one's are narrower and closer, with a flyer patrolling between two of them.
- * Between the sections the player runs: a wave right after the first landing, a speed pad before a long
- * spike, walkers and spikes as before.
+ * Level 13 brings in flying. A plane waits in the air just past each flying section's start marker; from
+ * that marker on a finger held on the left half lifts the player and one on the right half lowers it,
+ * and walls of saws with one gap each stand across the way. The first section's walls have wide gaps
+ * high, low and in the middle, and a wave released behind the first wall bobs in the lower half of the
+ * band past the low gap, so a flyer that threads it low has to climb away at once; the second one's walls
+ * are narrower and closer, with a flyer patrolling between two of them. Between the sections the player
+ * runs: a wave right after the first landing, a speed pad before a long spike, walkers and spikes as
+ * before.
  */
 const course = [
   checkpoint(1050),
@@ -26,9 +28,11 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 900, heading: 'left' }],
   }),
-  // The first flight: the plane waits past the checkpoint, walls high, low and in the middle.
+  // The first flight: the plane waits past the checkpoint, walls high, low and in the middle, and a
+  // wave that comes to meet the flyer right behind the low gap.
   ...flight({ plane: 1140, start: 1380, stop: 2580 }),
   ...wall(1680, 30, 130),
+  bar(1720),
   ...wall(1950, 170, 270),
   ...wall(2250, 100, 200),
   // On foot again: a wave once the player has landed, a ledge with a magnet over it, a speed-up pad
