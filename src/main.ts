@@ -13,8 +13,11 @@ import { settings } from './project/settings';
 
 declare global {
   interface Window {
-    /** A read-only handle for the browser test: the running game and its frame costs. */
-    __vexelo?: { readonly game: Game; readonly stats: FrameStats };
+    /**
+     * A handle for the browser test: the running game, its frame costs, and a drawing of the current
+     * state on demand, so that a test holding the loop can tick by hand and compare pictures.
+     */
+    __vexelo?: { readonly game: Game; readonly stats: FrameStats; readonly draw: () => void };
   }
 }
 
@@ -74,7 +77,7 @@ async function boot(): Promise<void> {
     held: () => screen.held,
     stats,
   });
-  window.__vexelo = Object.freeze({ game, stats });
+  window.__vexelo = Object.freeze({ game, stats, draw: () => renderer.draw(game) });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);
   loop.start();
 }
