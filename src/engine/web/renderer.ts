@@ -9,7 +9,8 @@ import { DESIGN_HEIGHT } from './constants';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
 import { PatternCache, repetitionFor } from './patterns';
-import { type DeviceBox, inView, placeBox, snapBox, type View } from './view';
+import { type RibbonBox, RibbonCache } from './ribbons';
+import { inView, placeBox, snapBox, type View } from './view';
 
 export interface RendererOptions {
   ctx: CanvasRenderingContext2D;
@@ -39,7 +40,9 @@ export class Renderer {
   private readonly view: View = { scale: 1, left: 0, top: 0, width: 0, height: DESIGN_HEIGHT };
   /** The picture size of the tiled sprite being drawn, reused so that drawing allocates nothing. */
   private readonly pictureSize = { width: 0, height: 0 };
-  private readonly box: DeviceBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The snapped box being drawn, with where its pattern starts when it is tiled. */
+  private readonly box: RibbonBox = { x0: 0, y0: 0, x1: 0, y1: 0, anchor: 0 };
+  private readonly ribbons = new RibbonCache();
   private scene: Scene | null = null;
   private lastId = 0;
   private lastClockUs = 0;
@@ -60,6 +63,7 @@ export class Renderer {
     const scale = canvas.height / DESIGN_HEIGHT;
     const dt = this.particleStep(scene);
     this.updateOrder(scene);
+    this.ribbons.beginFrame();
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -136,18 +140,17 @@ export class Renderer {
     if (!pattern) return;
     const ctx = this.ctx;
     const v = this.view;
-    ctx.fillStyle = pattern;
     if (inst.angle % 360 === 0) {
       // As with sprites, both edges land on whole device pixels so neighbouring tiles meet without a seam;
       // the pattern itself keeps the game-pixel scale, anchored at the snapped corner, or sideways at the
-      // layer's snapped X 0.
-      const s = v.scale;
-      const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
-      const px = fromLayer ? Math.round(-v.left * s) : x0;
-      ctx.setTransform(s, 0, 0, s, px, y0);
-      ctx.fillRect((x0 - px) / s, 0, (x1 - x0) / s, (y1 - y0) / s);
+      // layer's snapped X 0. Drawn from strips made ahead at device resolution.
+      const b = snapBox(inst, v, this.box);
+      b.anchor = fromLayer ? Math.round(-v.left * v.scale) : b.x0;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ribbons.draw(ctx, pattern, v.scale, inst.height, b);
       return;
     }
+    ctx.fillStyle = pattern;
     placeBox(ctx, inst, v);
     ctx.fillRect(0, 0, inst.width, inst.height);
   }
