@@ -6,9 +6,10 @@ import type { TextMeasurer } from '../services';
 import type { GameImage } from './assets';
 import { cssRgb } from './colors';
 import { DESIGN_HEIGHT } from './constants';
+import { ScreenCover } from './cover';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
-import { PatternCache, repetitionFor } from './patterns';
+import { PatternCache, type Repetition, repetitionFor } from './patterns';
 import { type RibbonBox, RibbonCache } from './ribbons';
 import { inView, placeBox, snapBox, type View } from './view';
 
@@ -43,6 +44,10 @@ export class Renderer {
   /** The snapped box being drawn, with where its pattern starts when it is tiled. */
   private readonly box: RibbonBox = { x0: 0, y0: 0, x1: 0, y1: 0, anchor: 0 };
   private readonly ribbons = new RibbonCache();
+  private readonly cover = new ScreenCover();
+  private readonly span = { top: 0, bottom: 0 };
+  private readonly open = { top: 0, bottom: 0 };
+  private repetition: Repetition = 'repeat';
   private scene: Scene | null = null;
   private lastId = 0;
   private lastClockUs = 0;
@@ -73,12 +78,14 @@ export class Renderer {
     ctx.imageSmoothingEnabled = true;
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
-    ctx.fillStyle = cssRgb(scene.record.background);
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-
     const v = this.view;
     v.scale = scale;
     v.width = game.W;
+    const open = this.uncoveredRows(scene, game.W);
+    if (open.bottom > open.top) {
+      ctx.fillStyle = cssRgb(scene.record.background);
+      ctx.fillRect(0, open.top, canvas.width, open.bottom - open.top);
+    }
     for (let l = 0; l < scene.layers.length; l++) {
       const layer = scene.layers[l];
       if (!layer.visible) continue;
@@ -88,6 +95,46 @@ export class Renderer {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+  }
+
+  /**
+   * The rows of the screen that the opaque rows of unturned, fully opaque tiled sprites leave uncovered
+   * this frame: the background colour is filled only there, since anywhere else it is painted over.
+   */
+  private uncoveredRows(scene: Scene, W: number): { top: number; bottom: number } {
+    const cover = this.cover;
+    const canvas = this.ctx.canvas;
+    cover.reset(canvas.width, canvas.height);
+    const order = this.order;
+    const v = this.view;
+    const span = this.span;
+    for (let l = 0; l < scene.layers.length; l++) {
+      const layer = scene.layers[l];
+      if (!layer.visible) continue;
+      v.left = layer.viewLeft(W);
+      v.top = layer.viewTop();
+      for (let i = 0; i < order.length; i++) {
+        const inst = order[i];
+        if (inst.layer !== layer || !inst.visible || !inst.alive || inst.object.kind !== 'tiled') continue;
+        if (inst.opacity < 255 || inst.angle % 360 !== 0 || !inView(inst, v)) continue;
+        const img = this.tiledImage(inst);
+        const pattern = img && this.tiledPattern(inst, img);
+        if (!img || !pattern) continue;
+        this.ribbons.opaqueSpan(
+          pattern,
+          v.scale,
+          inst.height,
+          this.patterns.opaqueRows(img),
+          this.repetition,
+          span,
+        );
+        if (span.bottom <= span.top) continue;
+        const b = snapBox(inst, v, this.box);
+        cover.add(b.x0, b.y0 + span.top, b.x1, Math.min(b.y1, b.y0 + span.bottom));
+      }
+    }
+    cover.uncovered(this.open);
+    return this.open;
   }
 
   private drawLayer(layer: Layer, dt: number): void {
@@ -127,16 +174,27 @@ export class Renderer {
     ctx.drawImage(img, 0, 0, inst.width, inst.height);
   }
 
-  private drawTiled(inst: Instance): void {
+  private tiledImage(inst: Instance): GameImage | undefined {
     const name = inst.image;
-    const img = name === undefined ? undefined : this.images.get(name);
-    if (!img || inst.object.kind !== 'tiled') return;
-    const fromLayer = inst.object.tileFrom === 'layer';
+    return name === undefined ? undefined : this.images.get(name);
+  }
+
+  /** The tiled sprite's pattern; `repetition` is left holding how it repeats. */
+  private tiledPattern(inst: Instance, img: GameImage): CanvasPattern | null {
     const picture = this.pictureSize;
     picture.width = img.naturalWidth;
     picture.height = img.naturalHeight;
     // Begun at the layer, the picture's columns may fall anywhere in the box: it repeats sideways always.
-    const pattern = this.patterns.get(img, inst.tint, repetitionFor(inst, picture, fromLayer));
+    const fromLayer = inst.object.kind === 'tiled' && inst.object.tileFrom === 'layer';
+    this.repetition = repetitionFor(inst, picture, fromLayer);
+    return this.patterns.get(img, inst.tint, this.repetition);
+  }
+
+  private drawTiled(inst: Instance): void {
+    const img = this.tiledImage(inst);
+    if (!img || inst.object.kind !== 'tiled') return;
+    const fromLayer = inst.object.tileFrom === 'layer';
+    const pattern = this.tiledPattern(inst, img);
     if (!pattern) return;
     const ctx = this.ctx;
     const v = this.view;

@@ -1,3 +1,5 @@
+import type { Repetition } from './patterns';
+
 /** Width of one strip of a ribbon, in device pixels: small enough that making one costs little. */
 export const STRIP_WIDTH = 256;
 /** Frames a strip may go undrawn before its canvas is given back: long enough for one made ahead. */
@@ -30,6 +32,9 @@ interface Strip {
  */
 class Ribbon {
   readonly strips: Strip[] = [];
+  /** The rows, from the box's top, where every pixel is opaque; found once, top === -1 until then. */
+  opaqueTop = -1;
+  opaqueBottom = -1;
   constructor(
     readonly pattern: CanvasPattern,
     readonly scale: number,
@@ -82,6 +87,8 @@ export class RibbonCache {
     const u1 = x1 - box.anchor;
     const first = Math.floor(u0 / STRIP_WIDTH);
     const last = Math.floor((u1 - 1) / STRIP_WIDTH);
+    // Whole pixels onto whole pixels: filtering would change nothing and costs.
+    ctx.imageSmoothingEnabled = false;
     for (let k = first; k <= last; k++) {
       const start = k * STRIP_WIDTH;
       const a = Math.max(u0, start);
@@ -89,11 +96,32 @@ export class RibbonCache {
       const strip = this.strip(ribbon, k);
       ctx.drawImage(strip.canvas, a - start, r0, b - a, rows, box.anchor + a, y0, b - a, rows);
     }
+    ctx.imageSmoothingEnabled = true;
     // The view mostly moves right: the next strip is made now, so that it is ready when it shows.
     if (this.madeAhead === 0 && box.x1 > x1 && !this.find(ribbon, last + 1)) {
       this.madeAhead++;
       this.strip(ribbon, last + 1);
     }
+  }
+
+  /**
+   * The longest run of device rows, from the box's top, in which every pixel of this pattern at this
+   * scale is opaque, as [top, bottom) in `out`; empty when no row is. `opaqueRows` marks the picture's
+   * fully opaque rows. A device row is counted opaque only when the picture rows that filtering may reach
+   * around it are all opaque, and only for a pattern that repeats sideways, so no edge column fades.
+   */
+  opaqueSpan(
+    pattern: CanvasPattern,
+    scale: number,
+    height: number,
+    opaqueRows: Uint8Array,
+    repetition: Repetition,
+    out: { top: number; bottom: number },
+  ): void {
+    const ribbon = this.ribbon(pattern, scale, Math.ceil(height * scale) + 1);
+    if (ribbon.opaqueTop < 0) findOpaqueSpan(ribbon, opaqueRows, repetition);
+    out.top = ribbon.opaqueTop;
+    out.bottom = ribbon.opaqueBottom;
   }
 
   private ribbon(pattern: CanvasPattern, scale: number, rows: number): Ribbon {
@@ -158,6 +186,36 @@ export class RibbonCache {
       }
     }
   }
+}
+
+function findOpaqueSpan(ribbon: Ribbon, opaqueRows: Uint8Array, repetition: Repetition): void {
+  ribbon.opaqueTop = 0;
+  ribbon.opaqueBottom = 0;
+  const h = opaqueRows.length;
+  if (h === 0 || repetition === 'no-repeat' || repetition === 'repeat-y') return;
+  const wraps = repetition === 'repeat';
+  let runStart = 0;
+  for (let r = 0; r <= ribbon.rows; r++) {
+    if (r < ribbon.rows && rowOpaque(opaqueRows, (r + 0.5) / ribbon.scale - 0.5, wraps)) continue;
+    if (r - runStart > ribbon.opaqueBottom - ribbon.opaqueTop) {
+      ribbon.opaqueTop = runStart;
+      ribbon.opaqueBottom = r;
+    }
+    runStart = r + 1;
+  }
+}
+
+/** Whether the picture rows a filtered sample at picture Y `y` may draw from are all opaque. */
+function rowOpaque(rows: Uint8Array, y: number, wraps: boolean): boolean {
+  const h = rows.length;
+  const base = Math.floor(y);
+  for (let k = base - 1; k <= base + 2; k++) {
+    let i = k;
+    if (wraps) i = ((k % h) + h) % h;
+    else if (i < 0 || i >= h) return false;
+    if (rows[i] === 0) return false;
+  }
+  return true;
 }
 
 /** Fills one strip as the screen would be filled: the pattern at the scale, its column 0 at the anchor. */
