@@ -11,6 +11,7 @@ import { TextPainter } from './draw-text';
 import { Particles } from './particles';
 import { PatternCache, type Repetition, repetitionFor } from './patterns';
 import { type RibbonBox, RibbonCache } from './ribbons';
+import { ScaledPictures } from './scaled-pictures';
 import { inView, placeBox, snapBox, type View } from './view';
 
 export interface RendererOptions {
@@ -44,6 +45,7 @@ export class Renderer {
   /** The snapped box being drawn, with where its pattern starts when it is tiled. */
   private readonly box: RibbonBox = { x0: 0, y0: 0, x1: 0, y1: 0, anchor: 0 };
   private readonly ribbons = new RibbonCache();
+  private readonly scaled = new ScaledPictures();
   private readonly cover = new ScreenCover();
   private readonly span = { top: 0, bottom: 0 };
   private readonly open = { top: 0, bottom: 0 };
@@ -69,6 +71,7 @@ export class Renderer {
     const dt = this.particleStep(scene);
     this.updateOrder(scene);
     this.ribbons.beginFrame();
+    this.scaled.beginFrame();
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -167,7 +170,10 @@ export class Renderer {
     if (inst.angle % 360 === 0) {
       const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(img, x0, y0, x1 - x0, y1 - y0);
+      if (x1 <= x0 || y1 <= y0) return;
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(this.scaled.get(img, x1 - x0, y1 - y0), x0, y0);
+      ctx.imageSmoothingEnabled = true;
       return;
     }
     placeBox(ctx, inst, v);

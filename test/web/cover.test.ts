@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenCover } from '../../src/engine/web/cover';
+
+type Box = readonly [number, number, number, number];
+
+/** The rows a 100 × 60 screen leaves uncovered under the boxes, as [top, bottom). */
+function uncovered(boxes: readonly Box[]): [number, number] {
+  const cover = new ScreenCover();
+  cover.reset(100, 60);
+  for (const b of boxes) cover.add(...b);
+  const out = { top: -1, bottom: -1 };
+  cover.uncovered(out);
+  return [out.top, out.bottom];
+}
+
+describe('the screen cover that decides where the background colour is filled', () => {
+  it.each<{ case: string; boxes: Box[]; open: [number, number] }>([
+    { case: 'no box', boxes: [], open: [0, 60] },
+    { case: 'one box over all, reaching past the edges', boxes: [[-5, -5, 120, 70]], open: [0, 0] },
+    {
+      case: 'a backdrop and a ground that overlap',
+      boxes: [
+        [0, 0, 100, 40],
+        [0, 30, 100, 60],
+      ],
+      open: [0, 0],
+    },
+    {
+      case: 'two ground tiles meeting at a join',
+      boxes: [
+        [0, 0, 100, 30],
+        [0, 30, 55, 60],
+        [55, 30, 100, 60],
+      ],
+      open: [0, 0],
+    },
+    {
+      case: 'a one-pixel gap at a join',
+      boxes: [
+        [0, 0, 100, 30],
+        [0, 30, 55, 60],
+        [56, 30, 100, 60],
+      ],
+      open: [30, 60],
+    },
+    { case: 'a backdrop that stops short of the top', boxes: [[0, 2, 100, 60]], open: [0, 2] },
+    { case: 'a course that ends before the right edge', boxes: [[0, 0, 90, 60]], open: [0, 60] },
+    { case: 'open bands above and below', boxes: [[0, 10, 100, 50]], open: [0, 60] },
+  ])('$case', ({ boxes, open }) => {
+    expect(uncovered(boxes)).toEqual(open);
+  });
+
+  it('counts the screen as open when more boxes come than it keeps', () => {
+    const many: Box[] = Array.from({ length: 40 }, (_, i) => [0, i, 100, 60]);
+    expect(uncovered(many)).toEqual([0, 60]);
+  });
+});
