@@ -112,7 +112,9 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
     await game.page.reload();
     // The reload cut short what the first load still fetched; only errors of the held page count.
     game.errors.length = 0;
-    await game.page.waitForFunction(() => window.__vexelo !== undefined, undefined, { timeout: 60_000 });
+    await game.page.waitForFunction(() => window.__vexelo?.picturesLoaded() === true, undefined, {
+      timeout: 60_000,
+    });
     return game;
   }
 
