@@ -9,8 +9,8 @@ import { DESIGN_HEIGHT } from './constants';
 import { ScreenCover } from './cover';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
-import { PatternCache, type Repetition, repetitionFor } from './patterns';
-import { type RibbonBox, RibbonCache } from './ribbons';
+import { PatternCache, repetitionFor } from './patterns';
+import { type RibbonBox, RibbonCache, type TileSource } from './ribbons';
 import { ScaledPictures } from './scaled-pictures';
 import { inView, placeBox, snapBox, type View } from './view';
 
@@ -49,7 +49,8 @@ export class Renderer {
   private readonly cover = new ScreenCover();
   private readonly span = { top: 0, bottom: 0 };
   private readonly open = { top: 0, bottom: 0 };
-  private repetition: Repetition = 'repeat';
+  /** The tile source being drawn, made at the first tiled sprite and reused for every one after. */
+  private source: TileSource | null = null;
   private scene: Scene | null = null;
   private lastId = 0;
   private lastClockUs = 0;
@@ -120,17 +121,9 @@ export class Renderer {
         const inst = order[i];
         if (inst.layer !== layer || !inst.visible || !inst.alive || inst.object.kind !== 'tiled') continue;
         if (inst.opacity < 255 || inst.angle % 360 !== 0 || !inView(inst, v)) continue;
-        const img = this.tiledImage(inst);
-        const pattern = img && this.tiledPattern(inst, img);
-        if (!img || !pattern) continue;
-        this.ribbons.opaqueSpan(
-          pattern,
-          v.scale,
-          inst.height,
-          this.patterns.opaqueRows(img),
-          this.repetition,
-          span,
-        );
+        const src = this.tileSource(inst);
+        if (!src) continue;
+        this.ribbons.opaqueSpan(src, span);
         if (span.bottom <= span.top) continue;
         const b = snapBox(inst, v, this.box);
         cover.add(b.x0, b.y0 + span.top, b.x1, Math.min(b.y1, b.y0 + span.bottom));
@@ -185,23 +178,38 @@ export class Renderer {
     return name === undefined ? undefined : this.images.get(name);
   }
 
-  /** The tiled sprite's pattern; `repetition` is left holding how it repeats. */
-  private tiledPattern(inst: Instance, img: GameImage): CanvasPattern | null {
+  /** What the tiled sprite is filled with, in the one reused tile source; null without a picture. */
+  private tileSource(inst: Instance): TileSource | null {
+    const img = this.tiledImage(inst);
+    if (!img) return null;
     const picture = this.pictureSize;
     picture.width = img.naturalWidth;
     picture.height = img.naturalHeight;
     // Begun at the layer, the picture's columns may fall anywhere in the box: it repeats sideways always.
     const fromLayer = inst.object.kind === 'tiled' && inst.object.tileFrom === 'layer';
-    this.repetition = repetitionFor(inst, picture, fromLayer);
-    return this.patterns.get(img, inst.tint, this.repetition);
+    const repetition = repetitionFor(inst, picture, fromLayer);
+    const pattern = this.patterns.get(img, inst.tint, repetition);
+    if (!pattern) return null;
+    const opaqueRows = this.patterns.opaqueRows(img);
+    const scale = this.view.scale;
+    const src = this.source;
+    if (!src) {
+      this.source = { pattern, scale, height: inst.height, opaqueRows, repetition };
+      return this.source;
+    }
+    src.pattern = pattern;
+    src.scale = scale;
+    src.height = inst.height;
+    src.opaqueRows = opaqueRows;
+    src.repetition = repetition;
+    return src;
   }
 
   private drawTiled(inst: Instance): void {
-    const img = this.tiledImage(inst);
-    if (!img || inst.object.kind !== 'tiled') return;
+    if (inst.object.kind !== 'tiled') return;
     const fromLayer = inst.object.tileFrom === 'layer';
-    const pattern = this.tiledPattern(inst, img);
-    if (!pattern) return;
+    const src = this.tileSource(inst);
+    if (!src) return;
     const ctx = this.ctx;
     const v = this.view;
     if (inst.angle % 360 === 0) {
@@ -211,10 +219,10 @@ export class Renderer {
       const b = snapBox(inst, v, this.box);
       b.anchor = fromLayer ? Math.round(-v.left * v.scale) : b.x0;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      this.ribbons.draw(ctx, pattern, v.scale, inst.height, b);
+      this.ribbons.draw(ctx, src, b);
       return;
     }
-    ctx.fillStyle = pattern;
+    ctx.fillStyle = src.pattern;
     placeBox(ctx, inst, v);
     ctx.fillRect(0, 0, inst.width, inst.height);
   }

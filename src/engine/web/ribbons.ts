@@ -17,10 +17,27 @@ export interface RibbonBox {
   anchor: number;
 }
 
+/** What a tiled sprite is filled with, reused by the caller for each one. */
+export interface TileSource {
+  pattern: CanvasPattern;
+  /** Device pixels per game pixel. */
+  scale: number;
+  /** Box height in game pixels. */
+  height: number;
+  /** The picture's fully opaque rows, 1 each (see PatternCache.opaqueRows). */
+  opaqueRows: Uint8Array;
+  repetition: Repetition;
+}
+
 interface Strip {
   /** Which STRIP_WIDTH-wide column of the ribbon, counted from the anchor; negative to its left. */
   column: number;
   canvas: HTMLCanvasElement;
+  /**
+   * The ribbon's opaque rows again, in a canvas without transparency: the browser copies opaque pixels
+   * over instead of blending them, which roughly halves the cost of the widest thing drawn.
+   */
+  solid: HTMLCanvasElement | null;
   /** Frame it was last drawn or made in. */
   used: number;
 }
@@ -32,9 +49,13 @@ interface Strip {
  */
 class Ribbon {
   readonly strips: Strip[] = [];
-  /** The rows, from the box's top, where every pixel is opaque; found once, top === -1 until then. */
-  opaqueTop = -1;
-  opaqueBottom = -1;
+  /**
+   * The longest run of rows, from the box's top, in which every pixel is opaque. A device row counts only
+   * when the picture rows that filtering may reach around it are all opaque, and only for a pattern that
+   * repeats sideways, so no edge column fades.
+   */
+  opaqueTop = 0;
+  opaqueBottom = 0;
   constructor(
     readonly pattern: CanvasPattern,
     readonly scale: number,
@@ -52,6 +73,7 @@ class Ribbon {
 export class RibbonCache {
   private readonly ribbons: Ribbon[] = [];
   private readonly pool: HTMLCanvasElement[] = [];
+  private readonly solidPool: HTMLCanvasElement[] = [];
   private frame = 0;
   /** Strips made ahead of need this frame. */
   private madeAhead = 0;
@@ -64,25 +86,22 @@ export class RibbonCache {
   }
 
   /**
-   * Draws the box's part of the screen (0..width, 0..height) from the ribbon of the pattern at `scale`, for
-   * a box `height` game pixels high. The context's transform must be the identity.
+   * Draws the box's part of the screen from the ribbon of its tile source. The context's transform must be
+   * the identity.
    */
-  draw(
-    ctx: CanvasRenderingContext2D,
-    pattern: CanvasPattern,
-    scale: number,
-    height: number,
-    box: RibbonBox,
-  ): void {
+  draw(ctx: CanvasRenderingContext2D, src: TileSource, box: RibbonBox): void {
     const canvas = ctx.canvas;
-    const ribbon = this.ribbon(pattern, scale, Math.ceil(height * scale) + 1);
+    const ribbon = this.ribbon(src);
     const x0 = Math.max(0, box.x0);
     const x1 = Math.min(canvas.width, box.x1);
     const y0 = Math.max(0, box.y0);
     const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows);
     if (x1 <= x0 || y1 <= y0) return;
+    // Rows from the box's top: those above the opaque run, the run itself, and those below it.
     const r0 = y0 - box.y0;
-    const rows = y1 - y0;
+    const r3 = y1 - box.y0;
+    const r1 = Math.min(r3, Math.max(r0, ribbon.opaqueTop));
+    const r2 = Math.max(r1, Math.min(r3, ribbon.opaqueBottom));
     const u0 = x0 - box.anchor;
     const u1 = x1 - box.anchor;
     const first = Math.floor(u0 / STRIP_WIDTH);
@@ -92,9 +111,16 @@ export class RibbonCache {
     for (let k = first; k <= last; k++) {
       const start = k * STRIP_WIDTH;
       const a = Math.max(u0, start);
-      const b = Math.min(u1, start + STRIP_WIDTH);
+      const w = Math.min(u1, start + STRIP_WIDTH) - a;
       const strip = this.strip(ribbon, k);
-      ctx.drawImage(strip.canvas, a - start, r0, b - a, rows, box.anchor + a, y0, b - a, rows);
+      const sx = a - start;
+      const dx = box.anchor + a;
+      if (r1 > r0) ctx.drawImage(strip.canvas, sx, r0, w, r1 - r0, dx, box.y0 + r0, w, r1 - r0);
+      if (r2 > r1 && strip.solid) {
+        const top = ribbon.opaqueTop;
+        ctx.drawImage(strip.solid, sx, r1 - top, w, r2 - r1, dx, box.y0 + r1, w, r2 - r1);
+      }
+      if (r3 > r2) ctx.drawImage(strip.canvas, sx, r2, w, r3 - r2, dx, box.y0 + r2, w, r3 - r2);
     }
     ctx.imageSmoothingEnabled = true;
     // The view mostly moves right: the next strip is made now, so that it is ready when it shows.
@@ -105,32 +131,24 @@ export class RibbonCache {
   }
 
   /**
-   * The longest run of device rows, from the box's top, in which every pixel of this pattern at this
-   * scale is opaque, as [top, bottom) in `out`; empty when no row is. `opaqueRows` marks the picture's
-   * fully opaque rows. A device row is counted opaque only when the picture rows that filtering may reach
-   * around it are all opaque, and only for a pattern that repeats sideways, so no edge column fades.
+   * The longest run of device rows, from the box's top, in which every pixel of this tile source is
+   * opaque, as [top, bottom) in `out`; empty when no row is.
    */
-  opaqueSpan(
-    pattern: CanvasPattern,
-    scale: number,
-    height: number,
-    opaqueRows: Uint8Array,
-    repetition: Repetition,
-    out: { top: number; bottom: number },
-  ): void {
-    const ribbon = this.ribbon(pattern, scale, Math.ceil(height * scale) + 1);
-    if (ribbon.opaqueTop < 0) findOpaqueSpan(ribbon, opaqueRows, repetition);
+  opaqueSpan(src: TileSource, out: { top: number; bottom: number }): void {
+    const ribbon = this.ribbon(src);
     out.top = ribbon.opaqueTop;
     out.bottom = ribbon.opaqueBottom;
   }
 
-  private ribbon(pattern: CanvasPattern, scale: number, rows: number): Ribbon {
+  private ribbon(src: TileSource): Ribbon {
+    const rows = Math.ceil(src.height * src.scale) + 1;
     const list = this.ribbons;
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
-      if (r.pattern === pattern && r.scale === scale && r.rows === rows) return r;
+      if (r.pattern === src.pattern && r.scale === src.scale && r.rows === rows) return r;
     }
-    const r = new Ribbon(pattern, scale, rows);
+    const r = new Ribbon(src.pattern, src.scale, rows);
+    findOpaqueSpan(r, src.opaqueRows, src.repetition);
     list.push(r);
     return r;
   }
@@ -144,16 +162,20 @@ export class RibbonCache {
   private strip(ribbon: Ribbon, column: number): Strip {
     let s = this.find(ribbon, column);
     if (!s) {
-      s = { column, canvas: this.canvas(ribbon.rows), used: 0 };
+      s = { column, canvas: this.canvas(this.pool, ribbon.rows, true), solid: null, used: 0 };
       fillStrip(s.canvas, ribbon, column);
+      const rows = ribbon.opaqueBottom - ribbon.opaqueTop;
+      if (rows > 0) {
+        s.solid = this.canvas(this.solidPool, rows, false);
+        copyRows(s.canvas, s.solid, ribbon.opaqueTop);
+      }
       ribbon.strips.push(s);
     }
     s.used = this.frame;
     return s;
   }
 
-  private canvas(rows: number): HTMLCanvasElement {
-    const pool = this.pool;
+  private canvas(pool: HTMLCanvasElement[], rows: number, alpha: boolean): HTMLCanvasElement {
     for (let i = 0; i < pool.length; i++) {
       if (pool[i].height !== rows) continue;
       const c = pool[i];
@@ -164,6 +186,8 @@ export class RibbonCache {
     const c = document.createElement('canvas');
     c.width = STRIP_WIDTH;
     c.height = rows;
+    // A canvas without transparency is asked for before its first use: the choice is made then.
+    c.getContext('2d', { alpha });
     return c;
   }
 
@@ -175,10 +199,11 @@ export class RibbonCache {
       const strips = list[i].strips;
       for (let j = strips.length - 1; j >= 0; j--) {
         if (strips[j].used >= oldest) continue;
-        const c = strips[j].canvas;
+        const { canvas, solid } = strips[j];
         strips[j] = strips[strips.length - 1];
         strips.pop();
-        if (this.pool.length < POOL_SIZE) this.pool.push(c);
+        if (this.pool.length < POOL_SIZE) this.pool.push(canvas);
+        if (solid && this.solidPool.length < POOL_SIZE) this.solidPool.push(solid);
       }
       if (strips.length === 0) {
         list[i] = list[list.length - 1];
@@ -216,6 +241,15 @@ function rowOpaque(rows: Uint8Array, y: number, wraps: boolean): boolean {
     if (rows[i] === 0) return false;
   }
   return true;
+}
+
+/** Copies the opaque rows of a strip, from row `top` on, into its canvas without transparency. */
+function copyRows(from: HTMLCanvasElement, to: HTMLCanvasElement, top: number): void {
+  const g = to.getContext('2d', { alpha: false });
+  if (!g) return;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.imageSmoothingEnabled = false;
+  g.drawImage(from, 0, top, to.width, to.height, 0, 0, to.width, to.height);
 }
 
 /** Fills one strip as the screen would be filled: the pattern at the scale, its column 0 at the anchor. */
