@@ -104,7 +104,22 @@ async function boot(): Promise<void> {
   });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);
   loop.start();
-  assets.loadRest().catch((e: unknown) => console.error(e));
+  assets
+    .loadRest()
+    .then(offerOffline)
+    .catch((e: unknown) => console.error(e));
+}
+
+/**
+ * Registers the service worker that keeps the game for offline play. Only now, with every file in: the
+ * worker then takes them from the browser's cache rather than downloading the game a second time.
+ */
+function offerOffline(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((e: unknown) => {
+    // The game plays on; it will not play offline.
+    console.warn(e);
+  });
 }
 
 boot().catch((e: unknown) => {
