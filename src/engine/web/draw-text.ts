@@ -136,17 +136,15 @@ function prepare(
   return g;
 }
 
-/** Copies a text picture to the box's snapped corner, in whole device pixels. */
+/** Copies a text picture to the box's snapped corner, in whole device pixels (the renderer has filtering off). */
 function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: Instance, v: View): void {
   const s = v.scale;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.imageSmoothingEnabled = false;
   ctx.drawImage(
     c.canvas,
     Math.round((inst.x - v.left) * s) - c.padX,
     Math.round((inst.y - v.top) * s) - c.padY,
   );
-  ctx.imageSmoothingEnabled = true;
 }
 
 function fillLines(g: CanvasRenderingContext2D, o: TextObject, lines: readonly string[]): void {

@@ -78,8 +78,9 @@ export class Renderer {
     ctx.globalAlpha = 1;
     this.alpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    // Pictures are stretched with linear filtering; a resize of the canvas resets this.
-    ctx.imageSmoothingEnabled = true;
+    // Nearly everything is copied whole pixel onto whole pixel, where filtering changes nothing and costs:
+    // only a turned picture switches it on for its own draw. A resize of the canvas resets this.
+    ctx.imageSmoothingEnabled = false;
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     const v = this.view;
@@ -164,13 +165,13 @@ export class Renderer {
       const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       if (x1 <= x0 || y1 <= y0) return;
-      ctx.imageSmoothingEnabled = false;
       ctx.drawImage(this.scaled.get(img, x1 - x0, y1 - y0), x0, y0);
-      ctx.imageSmoothingEnabled = true;
       return;
     }
     placeBox(ctx, inst, v);
+    ctx.imageSmoothingEnabled = true;
     ctx.drawImage(img, 0, 0, inst.width, inst.height);
+    ctx.imageSmoothingEnabled = false;
   }
 
   private tiledImage(inst: Instance): GameImage | undefined {
@@ -224,7 +225,9 @@ export class Renderer {
     }
     ctx.fillStyle = src.pattern;
     placeBox(ctx, inst, v);
+    ctx.imageSmoothingEnabled = true;
     ctx.fillRect(0, 0, inst.width, inst.height);
+    ctx.imageSmoothingEnabled = false;
   }
 
   private setAlpha(a: number): void {

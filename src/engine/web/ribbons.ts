@@ -87,7 +87,7 @@ export class RibbonCache {
 
   /**
    * Draws the box's part of the screen from the ribbon of its tile source. The context's transform must be
-   * the identity.
+   * the identity and its filtering off.
    */
   draw(ctx: CanvasRenderingContext2D, src: TileSource, box: RibbonBox): void {
     const canvas = ctx.canvas;
@@ -97,32 +97,49 @@ export class RibbonCache {
     const y0 = Math.max(0, box.y0);
     const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows);
     if (x1 <= x0 || y1 <= y0) return;
-    // Rows from the box's top: those above the opaque run, the run itself, and those below it.
+    // The rows that show, from the box's top.
     const r0 = y0 - box.y0;
     const r3 = y1 - box.y0;
-    const r1 = Math.min(r3, Math.max(r0, ribbon.opaqueTop));
-    const r2 = Math.max(r1, Math.min(r3, ribbon.opaqueBottom));
     const u0 = x0 - box.anchor;
     const u1 = x1 - box.anchor;
     const first = Math.floor(u0 / STRIP_WIDTH);
     const last = Math.floor((u1 - 1) / STRIP_WIDTH);
-    // Whole pixels onto whole pixels: filtering would change nothing and costs.
-    ctx.imageSmoothingEnabled = false;
+    // Whole pixels onto whole pixels, with the renderer's filtering off. A whole canvas copied
+    // at a whole-pixel place, cut by a rectangular clip, takes the browser's plain copy; a part of one
+    // goes through its general image drawing, which costs several times as much per pixel.
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    const top = ribbon.opaqueTop;
+    const bottom = ribbon.opaqueBottom;
     for (let k = first; k <= last; k++) {
-      const start = k * STRIP_WIDTH;
-      const a = Math.max(u0, start);
-      const w = Math.min(u1, start + STRIP_WIDTH) - a;
       const strip = this.strip(ribbon, k);
-      const sx = a - start;
-      const dx = box.anchor + a;
-      if (r1 > r0) ctx.drawImage(strip.canvas, sx, r0, w, r1 - r0, dx, box.y0 + r0, w, r1 - r0);
-      if (r2 > r1 && strip.solid) {
-        const top = ribbon.opaqueTop;
-        ctx.drawImage(strip.solid, sx, r1 - top, w, r2 - r1, dx, box.y0 + r1, w, r2 - r1);
+      const dx = box.anchor + k * STRIP_WIDTH;
+      if (!strip.solid) {
+        ctx.drawImage(strip.canvas, dx, box.y0);
+        continue;
       }
-      if (r3 > r2) ctx.drawImage(strip.canvas, sx, r2, w, r3 - r2, dx, box.y0 + r2, w, r3 - r2);
+      ctx.drawImage(strip.solid, dx, box.y0 + top);
+      // The few rows above and below the opaque run, where they show.
+      if (r0 < top)
+        ctx.drawImage(strip.canvas, 0, r0, STRIP_WIDTH, top - r0, dx, box.y0 + r0, STRIP_WIDTH, top - r0);
+      if (r3 > bottom) {
+        const from = Math.max(r0, bottom);
+        ctx.drawImage(
+          strip.canvas,
+          0,
+          from,
+          STRIP_WIDTH,
+          r3 - from,
+          dx,
+          box.y0 + from,
+          STRIP_WIDTH,
+          r3 - from,
+        );
+      }
     }
-    ctx.imageSmoothingEnabled = true;
+    ctx.restore();
     // The view mostly moves right: the next strip is made now, so that it is ready when it shows.
     if (this.madeAhead === 0 && box.x1 > x1 && !this.find(ribbon, last + 1)) {
       this.madeAhead++;
