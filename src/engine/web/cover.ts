@@ -43,6 +43,23 @@ export class ScreenCover {
     this.y1[i] = by;
   }
 
+  /** Boxes added so far this frame. */
+  get size(): number {
+    return this.count;
+  }
+
+  /** Whether one box added at index `from` or later holds the whole on-screen part of the rectangle. */
+  covers(x0: number, y0: number, x1: number, y1: number, from: number): boolean {
+    const ax = Math.max(0, x0);
+    const ay = Math.max(0, y0);
+    const bx = Math.min(this.width, x1);
+    const by = Math.min(this.height, y1);
+    for (let i = from; i < this.count; i++) {
+      if (this.x0[i] <= ax && this.y0[i] <= ay && this.x1[i] >= bx && this.y1[i] >= by) return true;
+    }
+    return false;
+  }
+
   /**
    * The rows of the screen that some pixel outside every box lies in, from the first such row to the last,
    * as [top, bottom) in `out`; top === bottom when the boxes cover the whole screen.

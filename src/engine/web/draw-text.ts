@@ -123,13 +123,15 @@ function prepare(
   c.padY = margin;
   const w = Math.max(1, c.padX + Math.ceil(Math.max(0, right) * scale) + margin);
   const h = Math.max(1, Math.ceil(Math.max(0, height) * scale) + 2 * margin);
+  // The canvas only grows: a running score changes its width with every digit, and a new size would
+  // mean a new canvas each time. What lies past the text is transparent.
   const canvas = c.canvas;
-  if (canvas.width !== w) canvas.width = w;
-  if (canvas.height !== h) canvas.height = h;
+  if (canvas.width < w) canvas.width = w;
+  if (canvas.height < h) canvas.height = h;
   const g = canvas.getContext('2d');
   if (!g) return null;
   g.setTransform(1, 0, 0, 1, 0, 0);
-  g.clearRect(0, 0, w, h);
+  g.clearRect(0, 0, canvas.width, canvas.height);
   g.setTransform(scale, 0, 0, scale, c.padX, c.padY);
   g.textBaseline = 'middle';
   g.textAlign = 'left';

@@ -22,6 +22,8 @@ export interface RendererOptions {
 
 /** The longest stretch of scene time the particles catch up at once, in seconds. */
 const MAX_PARTICLE_STEP = 0.1;
+/** Tiled sprites on screen that a frame checks for being hidden; the rest are simply drawn. */
+const MAX_TILES = 64;
 
 /**
  * Draws the current scene on a Canvas 2D: the record's background colour, then the visible layers from
@@ -49,6 +51,11 @@ export class Renderer {
   private readonly cover = new ScreenCover();
   private readonly span = { top: 0, bottom: 0 };
   private readonly open = { top: 0, bottom: 0 };
+  /** This frame's unturned tiled sprites on screen, in draw order, with their boxes and whether hidden. */
+  private readonly tiles: Instance[] = [];
+  private readonly tileBoxes = new Float64Array(4 * MAX_TILES);
+  private readonly tileAfter = new Int32Array(MAX_TILES);
+  private readonly tileHidden: boolean[] = [];
   /** The tile source being drawn, made at the first tiled sprite and reused for every one after. */
   private source: TileSource | null = null;
   private scene: Scene | null = null;
@@ -105,9 +112,12 @@ export class Renderer {
   /**
    * The rows of the screen that the opaque rows of unturned, fully opaque tiled sprites leave uncovered
    * this frame: the background colour is filled only there, since anywhere else it is painted over.
+   * Marks too the unturned tiled sprites that one opaque tile drawn after them hides whole, such as two
+   * endless backdrops laid at one place: they are not drawn.
    */
   private uncoveredRows(scene: Scene, W: number): { top: number; bottom: number } {
     const cover = this.cover;
+    this.tiles.length = 0;
     const canvas = this.ctx.canvas;
     cover.reset(canvas.width, canvas.height);
     const order = this.order;
@@ -121,14 +131,35 @@ export class Renderer {
       for (let i = 0; i < order.length; i++) {
         const inst = order[i];
         if (inst.layer !== layer || !inst.visible || !inst.alive || inst.object.kind !== 'tiled') continue;
-        if (inst.opacity < 255 || inst.angle % 360 !== 0 || !inView(inst, v)) continue;
+        if (inst.angle % 360 !== 0 || !inView(inst, v)) continue;
         const src = this.tileSource(inst);
         if (!src) continue;
-        this.ribbons.opaqueSpan(src, span);
-        if (span.bottom <= span.top) continue;
         const b = snapBox(inst, v, this.box);
-        cover.add(b.x0, b.y0 + span.top, b.x1, Math.min(b.y1, b.y0 + span.bottom));
+        this.ribbons.opaqueSpan(src, span);
+        if (inst.opacity >= 255 && span.bottom > span.top) {
+          cover.add(b.x0, b.y0 + span.top, b.x1, Math.min(b.y1, b.y0 + span.bottom));
+        }
+        // Whether a tile drawn later hides this one is known once they are all in.
+        const t = this.tiles.length;
+        if (t === MAX_TILES) continue;
+        this.tiles.push(inst);
+        this.tileBoxes[4 * t] = b.x0;
+        this.tileBoxes[4 * t + 1] = b.y0;
+        this.tileBoxes[4 * t + 2] = b.x1;
+        this.tileBoxes[4 * t + 3] = b.y1;
+        this.tileAfter[t] = cover.size;
       }
+    }
+    const boxes = this.tileBoxes;
+    for (let t = 0; t < this.tiles.length; t++) {
+      const k = 4 * t;
+      this.tileHidden[t] = cover.covers(
+        boxes[k],
+        boxes[k + 1],
+        boxes[k + 2],
+        boxes[k + 3],
+        this.tileAfter[t],
+      );
     }
     cover.uncovered(this.open);
     return this.open;
@@ -149,8 +180,9 @@ export class Renderer {
       if (!inView(inst, v) || inst.opacity <= 0) continue;
       this.setAlpha(o.kind === 'richText' ? (inst.opacity / 255) * (o.opacity / 255) : inst.opacity / 255);
       if (o.kind === 'sprite') this.drawSprite(inst);
-      else if (o.kind === 'tiled') this.drawTiled(inst);
-      else if (o.kind === 'text') this.texts.drawText(this.ctx, inst, o, v);
+      else if (o.kind === 'tiled') {
+        if (!this.hiddenTile(inst)) this.drawTiled(inst);
+      } else if (o.kind === 'text') this.texts.drawText(this.ctx, inst, o, v);
       else this.texts.drawRich(this.ctx, inst, o, v);
     }
   }
@@ -172,6 +204,12 @@ export class Renderer {
     ctx.imageSmoothingEnabled = true;
     ctx.drawImage(img, 0, 0, inst.width, inst.height);
     ctx.imageSmoothingEnabled = false;
+  }
+
+  private hiddenTile(inst: Instance): boolean {
+    const tiles = this.tiles;
+    for (let t = 0; t < tiles.length; t++) if (tiles[t] === inst) return this.tileHidden[t];
+    return false;
   }
 
   private tiledImage(inst: Instance): GameImage | undefined {
