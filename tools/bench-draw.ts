@@ -154,12 +154,18 @@ async function frameCost(
   return { fps: n / wall, taskMs: ((m1.TaskDuration - m0.TaskDuration) * 1000) / Math.max(1, n) };
 }
 
+/**
+ * One scene at one throttling, in a browser of its own as the shared measuring tools use: a page that ran
+ * before, or at another rate, leaves the browser's processes in another state.
+ */
 async function measureScene(
-  browser: Browser,
+  executablePath: string,
   url: string,
   shape: number[],
   run: SceneRun,
-): Promise<FrameCost[]> {
+  throttle: number,
+): Promise<FrameCost> {
+  const browser = await launch(executablePath);
   const context = await browser.newContext({
     viewport: { width: shape[0], height: shape[1] },
     deviceScaleFactor: DPR,
@@ -180,14 +186,15 @@ async function measureScene(
   });
   await page.evaluate(`void (function () { const game = window.__vexelo.game; ${run.prepare} })()`);
   await page.waitForTimeout(1000);
-  const out = [await frameCost(page, cdp, 1, run.tapEveryMs), await frameCost(page, cdp, 4, run.tapEveryMs)];
-  await context.close();
+  const out = await frameCost(page, cdp, throttle, run.tapEveryMs);
+  await browser.close();
   if (errors.length > 0) throw new Error(`${run.label}: ${errors.join('; ')}`);
   return out;
 }
 
 /** A first visit on the slow network: until the home menu is drawn and the frame loop takes taps. */
-async function firstVisit(browser: Browser, url: string): Promise<{ readyMs: number; kb: number }> {
+async function firstVisit(executablePath: string, url: string): Promise<{ readyMs: number; kb: number }> {
+  const browser = await launch(executablePath);
   const context = await browser.newContext({
     viewport: { width: 844, height: 390 },
     deviceScaleFactor: DPR,
@@ -216,8 +223,15 @@ async function firstVisit(browser: Browser, url: string): Promise<{ readyMs: num
   await page.waitForFunction(HOME_PLAYABLE, undefined, { polling: 50, timeout: 60_000 });
   const readyMs = Math.round((await page.evaluate('performance.now()')) as number);
   const kb = Math.round(bytes / 1024);
-  await context.close();
+  await browser.close();
   return { readyMs, kb };
+}
+
+function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
 }
 
 async function main(): Promise<void> {
@@ -229,12 +243,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('no Chromium found (chromium on PATH, or CHROMIUM_PATH)');
   const server = await serve('dist');
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
   try {
-    const visit = await firstVisit(browser, url);
+    const visit = await firstVisit(executablePath, url);
     console.log(
       `first visit (${SLOW.kbps / 1000} Mbit/s, ${SLOW.latencyMs} ms, ${SLOW.throttle}× CPU): home menu playable at ${visit.readyMs} ms, ${visit.kb} KB by then`,
     );
@@ -246,14 +256,14 @@ async function main(): Promise<void> {
     );
     for (const shape of SHAPES) {
       for (const run of SCENES) {
-        const [one, four] = await measureScene(browser, url, shape, run);
+        const one = await measureScene(executablePath, url, shape, run, 1);
+        const four = await measureScene(executablePath, url, shape, run, 4);
         console.log(
           `${run.label.padEnd(20)} ${`${shape[0]}x${shape[1]}`.padEnd(8)} ${one.taskMs.toFixed(2).padStart(7)} ${one.fps.toFixed(0).padStart(5)} ${four.taskMs.toFixed(2).padStart(7)} ${four.fps.toFixed(0).padStart(5)}`,
         );
       }
     }
   } finally {
-    await browser.close();
     server.close();
   }
 }
