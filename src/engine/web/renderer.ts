@@ -233,12 +233,20 @@ export class Renderer {
     const scale = this.view.scale;
     const src = this.source;
     if (!src) {
-      this.source = { pattern, scale, height: inst.height, opaqueRows, repetition };
+      this.source = {
+        pattern,
+        scale,
+        height: inst.height,
+        pictureWidth: img.naturalWidth,
+        opaqueRows,
+        repetition,
+      };
       return this.source;
     }
     src.pattern = pattern;
     src.scale = scale;
     src.height = inst.height;
+    src.pictureWidth = img.naturalWidth;
     src.opaqueRows = opaqueRows;
     src.repetition = repetition;
     return src;

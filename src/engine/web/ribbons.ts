@@ -2,6 +2,11 @@ import type { Repetition } from './patterns';
 
 /** Width of one strip of a ribbon, in device pixels: small enough that making one costs little. */
 export const STRIP_WIDTH = 256;
+/** A repeating ribbon's strips may be this much narrower or wider, so that whole strips fill one period. */
+const MIN_STRIP = 128;
+const MAX_STRIP = 512;
+/** Repeats of the picture sought for a period of whole device pixels. */
+const MAX_REPEATS = 8;
 /** Frames a strip may go undrawn before its canvas is given back: long enough for one made ahead. */
 const KEEP_FRAMES = 90;
 /** Spare strip canvases kept for reuse. */
@@ -24,13 +29,18 @@ export interface TileSource {
   scale: number;
   /** Box height in game pixels. */
   height: number;
+  /** Width of the picture that repeats sideways, in its own pixels. */
+  pictureWidth: number;
   /** The picture's fully opaque rows, 1 each (see PatternCache.opaqueRows). */
   opaqueRows: Uint8Array;
   repetition: Repetition;
 }
 
 interface Strip {
-  /** Which STRIP_WIDTH-wide column of the ribbon, counted from the anchor; negative to its left. */
+  /**
+   * Which strip-wide column of the ribbon, counted from the anchor (negative to its left); for a ribbon
+   * with a period, the column within the period.
+   */
   column: number;
   canvas: HTMLCanvasElement;
   /**
@@ -56,12 +66,53 @@ class Ribbon {
    */
   opaqueTop = 0;
   opaqueBottom = 0;
+  /** Device pixels per strip. */
+  readonly width: number;
+  /**
+   * Strips in one period when the sideways repeat of the scaled picture falls on whole device pixels
+   * after a few pictures (998.4 pixels five times makes 4992), else 0. A ribbon with a period is made
+   * of that many strips however far the view goes: the view reaching column k shows the strip of column
+   * k modulo the period, and no strip is made again after the first period.
+   */
+  readonly period: number;
   constructor(
     readonly pattern: CanvasPattern,
     readonly scale: number,
     /** Rows of device pixels, from the box's top. */
     readonly rows: number,
-  ) {}
+    pictureWidth: number,
+    repeatsSideways: boolean,
+  ) {
+    const span = repeatsSideways ? wholePeriod(pictureWidth * scale) : 0;
+    const width = span > 0 ? stripWidthFor(span) : 0;
+    this.width = width > 0 ? width : STRIP_WIDTH;
+    this.period = width > 0 ? span / width : 0;
+  }
+
+  /** The strip that holds column k. */
+  columnOf(k: number): number {
+    return this.period > 0 ? ((k % this.period) + this.period) % this.period : k;
+  }
+}
+
+/** The shortest run of a few repeats that ends on a whole device pixel, or 0 when there is none. */
+function wholePeriod(repeat: number): number {
+  if (!(repeat >= 1)) return 0;
+  for (let m = 1; m <= MAX_REPEATS; m++) {
+    const span = repeat * m;
+    if (Math.abs(span - Math.round(span)) < 1e-6) return Math.round(span);
+  }
+  return 0;
+}
+
+/** The divisor of the period nearest STRIP_WIDTH between MIN_STRIP and MAX_STRIP, or 0. */
+function stripWidthFor(span: number): number {
+  let best = 0;
+  for (let w = MIN_STRIP; w <= MAX_STRIP; w++) {
+    if (span % w === 0 && (best === 0 || Math.abs(w - STRIP_WIDTH) < Math.abs(best - STRIP_WIDTH))) best = w;
+  }
+  if (best === 0 && span <= MAX_STRIP) return span;
+  return best;
 }
 
 /**
@@ -102,8 +153,9 @@ export class RibbonCache {
     const r3 = y1 - box.y0;
     const u0 = x0 - box.anchor;
     const u1 = x1 - box.anchor;
-    const first = Math.floor(u0 / STRIP_WIDTH);
-    const last = Math.floor((u1 - 1) / STRIP_WIDTH);
+    const sw = ribbon.width;
+    const first = Math.floor(u0 / sw);
+    const last = Math.floor((u1 - 1) / sw);
     // Whole pixels onto whole pixels, with the renderer's filtering off. A whole canvas copied
     // at a whole-pixel place, cut by a rectangular clip, takes the browser's plain copy; a part of one
     // goes through its general image drawing, which costs several times as much per pixel.
@@ -114,36 +166,26 @@ export class RibbonCache {
     const top = ribbon.opaqueTop;
     const bottom = ribbon.opaqueBottom;
     for (let k = first; k <= last; k++) {
-      const strip = this.strip(ribbon, k);
-      const dx = box.anchor + k * STRIP_WIDTH;
+      const strip = this.strip(ribbon, ribbon.columnOf(k));
+      const dx = box.anchor + k * sw;
       if (!strip.solid) {
         ctx.drawImage(strip.canvas, dx, box.y0);
         continue;
       }
       ctx.drawImage(strip.solid, dx, box.y0 + top);
       // The few rows above and below the opaque run, where they show.
-      if (r0 < top)
-        ctx.drawImage(strip.canvas, 0, r0, STRIP_WIDTH, top - r0, dx, box.y0 + r0, STRIP_WIDTH, top - r0);
+      if (r0 < top) ctx.drawImage(strip.canvas, 0, r0, sw, top - r0, dx, box.y0 + r0, sw, top - r0);
       if (r3 > bottom) {
         const from = Math.max(r0, bottom);
-        ctx.drawImage(
-          strip.canvas,
-          0,
-          from,
-          STRIP_WIDTH,
-          r3 - from,
-          dx,
-          box.y0 + from,
-          STRIP_WIDTH,
-          r3 - from,
-        );
+        ctx.drawImage(strip.canvas, 0, from, sw, r3 - from, dx, box.y0 + from, sw, r3 - from);
       }
     }
     ctx.restore();
     // The view mostly moves right: the next strip is made now, so that it is ready when it shows.
-    if (this.madeAhead === 0 && box.x1 > x1 && !this.find(ribbon, last + 1)) {
+    const next = ribbon.columnOf(last + 1);
+    if (this.madeAhead === 0 && box.x1 > x1 && !this.find(ribbon, next)) {
       this.madeAhead++;
-      this.strip(ribbon, last + 1);
+      this.strip(ribbon, next);
     }
   }
 
@@ -164,7 +206,8 @@ export class RibbonCache {
       const r = list[i];
       if (r.pattern === src.pattern && r.scale === src.scale && r.rows === rows) return r;
     }
-    const r = new Ribbon(src.pattern, src.scale, rows);
+    const sideways = src.repetition === 'repeat' || src.repetition === 'repeat-x';
+    const r = new Ribbon(src.pattern, src.scale, rows, src.pictureWidth, sideways);
     findOpaqueSpan(r, src.opaqueRows, src.repetition);
     list.push(r);
     return r;
@@ -179,11 +222,11 @@ export class RibbonCache {
   private strip(ribbon: Ribbon, column: number): Strip {
     let s = this.find(ribbon, column);
     if (!s) {
-      s = { column, canvas: this.canvas(this.pool, ribbon.rows, true), solid: null, used: 0 };
+      s = { column, canvas: this.canvas(this.pool, ribbon.width, ribbon.rows, true), solid: null, used: 0 };
       fillStrip(s.canvas, ribbon, column);
       const rows = ribbon.opaqueBottom - ribbon.opaqueTop;
       if (rows > 0) {
-        s.solid = this.canvas(this.solidPool, rows, false);
+        s.solid = this.canvas(this.solidPool, ribbon.width, rows, false);
         copyRows(s.canvas, s.solid, ribbon.opaqueTop);
       }
       ribbon.strips.push(s);
@@ -192,16 +235,16 @@ export class RibbonCache {
     return s;
   }
 
-  private canvas(pool: HTMLCanvasElement[], rows: number, alpha: boolean): HTMLCanvasElement {
+  private canvas(pool: HTMLCanvasElement[], width: number, rows: number, alpha: boolean): HTMLCanvasElement {
     for (let i = 0; i < pool.length; i++) {
-      if (pool[i].height !== rows) continue;
+      if (pool[i].width !== width || pool[i].height !== rows) continue;
       const c = pool[i];
       pool[i] = pool[pool.length - 1];
       pool.pop();
       return c;
     }
     const c = document.createElement('canvas');
-    c.width = STRIP_WIDTH;
+    c.width = width;
     c.height = rows;
     // A canvas without transparency is asked for before its first use: the choice is made then.
     c.getContext('2d', { alpha });
@@ -278,6 +321,7 @@ function fillStrip(c: HTMLCanvasElement, ribbon: Ribbon, column: number): void {
   const s = ribbon.scale;
   g.imageSmoothingEnabled = true;
   g.fillStyle = ribbon.pattern;
-  g.setTransform(s, 0, 0, s, -column * STRIP_WIDTH, 0);
-  g.fillRect((column * STRIP_WIDTH) / s, 0, c.width / s, c.height / s);
+  const x = column * ribbon.width;
+  g.setTransform(s, 0, 0, s, -x, 0);
+  g.fillRect(x / s, 0, c.width / s, c.height / s);
 }
