@@ -54,4 +54,28 @@ describe('the screen cover that decides where the background colour is filled', 
     const many: Box[] = Array.from({ length: 40 }, (_, i) => [0, i, 100, 60]);
     expect(uncovered(many)).toEqual([0, 60]);
   });
+
+  it.each<{ case: string; later: Box[]; rows: [number, number] }>([
+    { case: 'nothing drawn after it', later: [], rows: [0, 40] },
+    { case: 'a ground over its lower rows', later: [[0, 30, 100, 60]], rows: [0, 30] },
+    { case: 'a second backdrop laid at the same place', later: [[0, 0, 100, 40]], rows: [0, 0] },
+    { case: 'a ground that stops short of the right edge', later: [[0, 30, 90, 60]], rows: [0, 40] },
+    {
+      case: 'two bands, one reached through the other',
+      later: [
+        [0, 35, 100, 60],
+        [0, 20, 100, 36],
+      ],
+      rows: [0, 20],
+    },
+  ])('leaves the rows of a backdrop (0 to 40) that nothing drawn later hides: $case', ({ later, rows }) => {
+    const cover = new ScreenCover();
+    cover.reset(100, 60);
+    cover.add(0, 0, 100, 40);
+    const from = cover.size;
+    for (const b of later) cover.add(...b);
+    const out = { top: -1, bottom: -1 };
+    cover.unhiddenRows(0, 0, 100, 40, from, out);
+    expect(out.bottom <= out.top ? [0, 0] : [out.top, out.bottom]).toEqual(rows);
+  });
 });

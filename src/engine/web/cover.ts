@@ -1,3 +1,9 @@
+/** Rows from top to bottom, bottom excluded. */
+export interface RowSpan {
+  top: number;
+  bottom: number;
+}
+
 /** Opaque boxes counted at most per frame; past this the screen counts as not covered. */
 const MAX_BOXES = 32;
 
@@ -48,23 +54,40 @@ export class ScreenCover {
     return this.count;
   }
 
-  /** Whether one box added at index `from` or later holds the whole on-screen part of the rectangle. */
-  covers(x0: number, y0: number, x1: number, y1: number, from: number): boolean {
+  /**
+   * The rows of the rectangle's on-screen part that no box added at index `from` or later hides, as
+   * [top, bottom) in `out`: a box as wide as that part cuts off the rows it holds at its top or bottom
+   * edge. top >= bottom when the rectangle is hidden whole.
+   */
+  unhiddenRows(x0: number, y0: number, x1: number, y1: number, from: number, out: RowSpan): void {
     const ax = Math.max(0, x0);
-    const ay = Math.max(0, y0);
     const bx = Math.min(this.width, x1);
-    const by = Math.min(this.height, y1);
-    for (let i = from; i < this.count; i++) {
-      if (this.x0[i] <= ax && this.y0[i] <= ay && this.x1[i] >= bx && this.y1[i] >= by) return true;
+    let top = Math.max(0, y0);
+    let bottom = Math.min(this.height, y1);
+    // A cut may bring another box to the new edge: go again until nothing changes.
+    for (let changed = true; changed && top < bottom; ) {
+      changed = false;
+      for (let i = from; i < this.count; i++) {
+        if (this.x0[i] > ax || this.x1[i] < bx) continue;
+        if (this.y0[i] <= top && this.y1[i] > top) {
+          top = Math.min(bottom, this.y1[i]);
+          changed = true;
+        }
+        if (this.y0[i] < bottom && this.y1[i] >= bottom) {
+          bottom = Math.max(top, this.y0[i]);
+          changed = true;
+        }
+      }
     }
-    return false;
+    out.top = top;
+    out.bottom = bottom;
   }
 
   /**
    * The rows of the screen that some pixel outside every box lies in, from the first such row to the last,
    * as [top, bottom) in `out`; top === bottom when the boxes cover the whole screen.
    */
-  uncovered(out: { top: number; bottom: number }): void {
+  uncovered(out: RowSpan): void {
     out.top = 0;
     out.bottom = this.height;
     if (this.overflow || this.count === 0) return;

@@ -6,7 +6,7 @@ import type { TextMeasurer } from '../services';
 import type { GameImage } from './assets';
 import { cssRgb } from './colors';
 import { DESIGN_HEIGHT } from './constants';
-import { ScreenCover } from './cover';
+import { type RowSpan, ScreenCover } from './cover';
 import { TextPainter } from './draw-text';
 import { Particles } from './particles';
 import { PatternCache, repetitionFor } from './patterns';
@@ -45,17 +45,19 @@ export class Renderer {
   /** The picture size of the tiled sprite being drawn, reused so that drawing allocates nothing. */
   private readonly pictureSize = { width: 0, height: 0 };
   /** The snapped box being drawn, with where its pattern starts when it is tiled. */
-  private readonly box: RibbonBox = { x0: 0, y0: 0, x1: 0, y1: 0, anchor: 0 };
+  private readonly box: RibbonBox = { x0: 0, y0: 0, x1: 0, y1: 0, anchor: 0, clipTop: 0, clipBottom: 0 };
   private readonly ribbons = new RibbonCache();
   private readonly scaled = new ScaledPictures();
   private readonly cover = new ScreenCover();
   private readonly span = { top: 0, bottom: 0 };
   private readonly open = { top: 0, bottom: 0 };
-  /** This frame's unturned tiled sprites on screen, in draw order, with their boxes and whether hidden. */
+  /** This frame's unturned tiled sprites on screen, in draw order, with their boxes. */
   private readonly tiles: Instance[] = [];
   private readonly tileBoxes = new Float64Array(4 * MAX_TILES);
   private readonly tileAfter = new Int32Array(MAX_TILES);
-  private readonly tileHidden: boolean[] = [];
+  /** The screen rows of each that no opaque tile drawn after it hides. */
+  private readonly tileRows = new Float64Array(2 * MAX_TILES);
+  private readonly rows: RowSpan = { top: 0, bottom: 0 };
   /** The tile source being drawn, made at the first tiled sprite and reused for every one after. */
   private source: TileSource | null = null;
   private scene: Scene | null = null;
@@ -112,8 +114,9 @@ export class Renderer {
   /**
    * The rows of the screen that the opaque rows of unturned, fully opaque tiled sprites leave uncovered
    * this frame: the background colour is filled only there, since anywhere else it is painted over.
-   * Marks too the unturned tiled sprites that one opaque tile drawn after them hides whole, such as two
-   * endless backdrops laid at one place: they are not drawn.
+   * Finds too the rows of each unturned tiled sprite that opaque tiles drawn after it hide, such as the
+   * backdrop behind the ground, or a whole endless backdrop under a second one laid at the same place:
+   * those rows are not drawn.
    */
   private uncoveredRows(scene: Scene, W: number): { top: number; bottom: number } {
     const cover = this.cover;
@@ -151,15 +154,12 @@ export class Renderer {
       }
     }
     const boxes = this.tileBoxes;
+    const rows = this.rows;
     for (let t = 0; t < this.tiles.length; t++) {
       const k = 4 * t;
-      this.tileHidden[t] = cover.covers(
-        boxes[k],
-        boxes[k + 1],
-        boxes[k + 2],
-        boxes[k + 3],
-        this.tileAfter[t],
-      );
+      cover.unhiddenRows(boxes[k], boxes[k + 1], boxes[k + 2], boxes[k + 3], this.tileAfter[t], rows);
+      this.tileRows[2 * t] = rows.top;
+      this.tileRows[2 * t + 1] = rows.bottom;
     }
     cover.uncovered(this.open);
     return this.open;
@@ -181,7 +181,7 @@ export class Renderer {
       this.setAlpha(o.kind === 'richText' ? (inst.opacity / 255) * (o.opacity / 255) : inst.opacity / 255);
       if (o.kind === 'sprite') this.drawSprite(inst);
       else if (o.kind === 'tiled') {
-        if (!this.hiddenTile(inst)) this.drawTiled(inst);
+        if (this.unhiddenRows(inst, this.box)) this.drawTiled(inst);
       } else if (o.kind === 'text') this.texts.drawText(this.ctx, inst, o, v);
       else this.texts.drawRich(this.ctx, inst, o, v);
     }
@@ -206,10 +206,18 @@ export class Renderer {
     ctx.imageSmoothingEnabled = false;
   }
 
-  private hiddenTile(inst: Instance): boolean {
+  /** Sets the box's row clip to the tile's rows that nothing drawn later hides; false when none are left. */
+  private unhiddenRows(inst: Instance, box: RibbonBox): boolean {
+    box.clipTop = Number.NEGATIVE_INFINITY;
+    box.clipBottom = Number.POSITIVE_INFINITY;
     const tiles = this.tiles;
-    for (let t = 0; t < tiles.length; t++) if (tiles[t] === inst) return this.tileHidden[t];
-    return false;
+    for (let t = 0; t < tiles.length; t++) {
+      if (tiles[t] !== inst) continue;
+      box.clipTop = this.tileRows[2 * t];
+      box.clipBottom = this.tileRows[2 * t + 1];
+      return box.clipTop < box.clipBottom;
+    }
+    return true;
   }
 
   private tiledImage(inst: Instance): GameImage | undefined {

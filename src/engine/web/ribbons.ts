@@ -20,6 +20,9 @@ export interface RibbonBox {
   y1: number;
   /** Device X where the pattern's column 0 lies: the layer's X 0, or the box's own left edge. */
   anchor: number;
+  /** The screen rows to draw at most: those that no opaque tile drawn later hides. */
+  clipTop: number;
+  clipBottom: number;
 }
 
 /** What a tiled sprite is filled with, reused by the caller for each one. */
@@ -145,8 +148,8 @@ export class RibbonCache {
     const ribbon = this.ribbon(src);
     const x0 = Math.max(0, box.x0);
     const x1 = Math.min(canvas.width, box.x1);
-    const y0 = Math.max(0, box.y0);
-    const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows);
+    const y0 = Math.max(0, box.y0, box.clipTop);
+    const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows, box.clipBottom);
     if (x1 <= x0 || y1 <= y0) return;
     // The rows that show, from the box's top.
     const r0 = y0 - box.y0;
