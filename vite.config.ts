@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { properties } from './src/project/properties';
+import { contentSecurityPolicy } from './tools/csp';
 import { sizeReport } from './tools/size-report';
 
 /** The app icons as the manifest lists them: files under assets/, served from the site root. */
@@ -39,24 +40,23 @@ export default defineConfig({
   },
   plugins: [
     VitePWA({
-      strategies: 'generateSW',
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Our own worker (src/sw.ts): it fills its cache from what the first visit has just downloaded
+      // instead of downloading every file a second time. The page registers it once its files are in.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
       manifest,
       includeManifestIcons: true,
-      workbox: {
-        // After the first visit the whole game plays offline: every built file is cached up front.
+      injectManifest: {
+        // After the first visit the whole game plays offline: every built file is cached.
         globPatterns: ['**/*.{js,css,html,png,mp3,wav,woff2,webmanifest}'],
         // The image-size manifest is for headless runs only.
         globIgnores: ['**/*.json'],
         maximumFileSizeToCacheInBytes: 3_000_000,
-        cleanupOutdatedCaches: true,
-        // A new version takes over at once, including the page that installed it.
-        clientsClaim: true,
-        skipWaiting: true,
-        navigateFallback: 'index.html',
       },
     }),
+    contentSecurityPolicy(),
     sizeReport(),
   ],
 });

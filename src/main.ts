@@ -1,20 +1,32 @@
 /// <reference types="vite/client" />
+import manifest from '../assets/manifest.json';
 import { createGame } from './boot';
 import type { Game } from './engine/game';
-import { drawLoadingBar, loadAssets } from './engine/web/assets';
+import { drawLoadingBar, GameAssets, scenePictures } from './engine/web/assets';
 import { createStats, FrameLoop, type FrameStats } from './engine/web/loop';
 import { Renderer } from './engine/web/renderer';
 import { WebScreen } from './engine/web/screen';
 import { browserServices } from './engine/web/services';
 import { showStatsOverlay } from './engine/web/stats-overlay';
 import { CanvasText } from './engine/web/text';
+import { musicLoadOrder } from './project/loading';
+import { type AssetManifest, imageSizesFromManifest, loopPointsFromManifest } from './project/manifest';
 import { project } from './project/project';
 import { settings } from './project/settings';
 
 declare global {
   interface Window {
-    /** A read-only handle for the browser test: the running game and its frame costs. */
-    __vexelo?: { readonly game: Game; readonly stats: FrameStats };
+    /**
+     * A handle for the browser test: the running game, its frame costs, and a drawing of the current
+     * state on demand, so that a test holding the loop can tick by hand and compare pictures, once every
+     * picture has arrived.
+     */
+    __vexelo?: {
+      readonly game: Game;
+      readonly stats: FrameStats;
+      readonly draw: () => void;
+      readonly picturesLoaded: () => boolean;
+    };
   }
 }
 
@@ -37,23 +49,31 @@ async function boot(): Promise<void> {
   paintLoading();
 
   const audio = new AudioContext();
-  const assets = await loadAssets({
+  let services: ReturnType<typeof browserServices> | null = null;
+  const assets = new GameAssets({
     resources: project.resources,
     base: import.meta.env.BASE_URL,
     audio,
-    onProgress: (done) => {
-      progress = done;
-      paintLoading();
-    },
+    lateSounds: musicLoadOrder,
+    onSound: (name) => services?.sound.arrived(name),
+  });
+  // The first scene waits only for its own pictures and the fonts; the rest follows while it plays.
+  const first = project.scenes[0]?.name ?? '';
+  await assets.loadFirst(scenePictures(project, first), (done) => {
+    progress = done;
+    paintLoading();
   });
 
   loading = false;
   const stats = createStats();
   let loop: FrameLoop | null = null;
   const text = new CanvasText();
-  const services = browserServices({
+  const known = manifest satisfies AssetManifest;
+  services = browserServices({
     screen,
-    assets,
+    sounds: assets.sounds,
+    images: imageSizesFromManifest(known),
+    loops: loopPointsFromManifest(known),
     audio,
     text,
     storagePrefix: settings.storagePrefix,
@@ -71,12 +91,35 @@ async function boot(): Promise<void> {
   loop = new FrameLoop({
     tick: () => game.tick(),
     draw: () => renderer.draw(game),
-    held: () => screen.held,
+    // A scene asked for while pictures are still on their way waits for them, showing the last frame,
+    // so that nothing is drawn half-loaded.
+    held: () => screen.held || (game.hasScene && game.pendingScene !== null && !assets.picturesSettled),
     stats,
   });
-  window.__vexelo = Object.freeze({ game, stats });
+  window.__vexelo = Object.freeze({
+    game,
+    stats,
+    draw: () => renderer.draw(game),
+    picturesLoaded: () => assets.picturesSettled,
+  });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);
   loop.start();
+  assets
+    .loadRest()
+    .then(offerOffline)
+    .catch((e: unknown) => console.error(e));
+}
+
+/**
+ * Registers the service worker that keeps the game for offline play. Only now, with every file in: the
+ * worker then takes them from the browser's cache rather than downloading the game a second time.
+ */
+function offerOffline(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((e: unknown) => {
+    // The game plays on; it will not play offline.
+    console.warn(e);
+  });
 }
 
 boot().catch((e: unknown) => {

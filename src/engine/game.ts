@@ -105,6 +105,11 @@ export class Game {
     if (this.scenes.has(name)) this.pending = name;
   }
 
+  /** The scene that the next tick starts, when a change was asked for; a loader may hold the game for it. */
+  get pendingScene(): string | null {
+    return this.pending;
+  }
+
   getVar(name: string): Value {
     return this.vars.get(name) ?? 0;
   }

@@ -6,6 +6,27 @@ import { snapshotObjects } from './snapshot';
 
 export class UsageError extends Error {}
 
+/** What `--help` prints: every option, as docs/engine.md lists them. */
+export const SIM_USAGE = `usage: npm run --silent sim -- [options]
+Runs the game without a browser, frame by frame, and prints JSON lines.
+
+  --scene NAME              start in this scene (default: the first of the scene list)
+  --frames N                frames to run (default 1)
+  --dt SECONDS              frame time (default 1/60)
+  --screen WxH              screen size; W = 400 × w ÷ h (default 600x400)
+  --seed N                  random seed (default 1)
+  --store FILE              the stores on the device at start, as JSON {STORE: {KEY: number}}
+  --store-out FILE          the device's stores at the end, same format
+  --set NAME=VALUE          a game variable before the first frame: true/false stay texts, numbers become
+                            numbers, bool:true and bool:false are booleans (repeatable)
+  --at F:down:X,Y           finger down at screen point X,Y (game pixels) before frame F's input sample
+  --at F:move:X,Y | F:up    move the finger that is down / lift it
+  --at F:place:OBJ:X,Y      move the first instance of OBJ (OBJ#k for the k-th) to X,Y before frame F
+  --trace OBJ,OBJ           one line per frame with those objects
+  --until-scene NAME        stop at the end of the first frame of scene NAME
+  --help, -h                print this and stop
+`;
+
 type Step =
   | { frame: number; kind: 'down' | 'move'; x: number; y: number }
   | { frame: number; kind: 'up' }
@@ -23,6 +44,8 @@ export interface SimArgs {
   steps: Step[];
   trace: string[];
   untilScene?: string;
+  /** Print the usage instead of running. */
+  help: boolean;
 }
 
 function num(text: string, what: string): number {
@@ -87,12 +110,14 @@ export function parseSimArgs(argv: string[]): SimArgs {
         at: { type: 'string', multiple: true },
         trace: { type: 'string' },
         'until-scene': { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
       },
     });
   } catch (e) {
     // Node's messages run over several lines; the runner's errors are one line each.
     throw new UsageError((e as Error).message.split('\n')[0]);
   }
+  if (parsed.values.help === true) return { ...defaults(), help: true };
   const v = parsed.values as Record<string, string | string[] | undefined>;
   const frames = v.frames === undefined ? 1 : num(v.frames as string, '--frames');
   if (!Number.isInteger(frames) || frames < 0) throw new UsageError('--frames: a whole number from 0');
@@ -118,7 +143,12 @@ export function parseSimArgs(argv: string[]): SimArgs {
     steps: ((v.at as string[] | undefined) ?? []).map(parseStep),
     trace: v.trace ? (v.trace as string).split(',').filter((s) => s.length > 0) : [],
     untilScene: v['until-scene'] as string | undefined,
+    help: false,
   };
+}
+
+function defaults(): SimArgs {
+  return { frames: 1, dt: 1 / 60, screen: [600, 400], seed: 1, set: {}, steps: [], trace: [], help: false };
 }
 
 /** Runs the game headless as the options say and writes JSON lines through `out`. */

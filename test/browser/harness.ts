@@ -29,12 +29,15 @@ const MIME: Readonly<Record<string, string>> = {
 
 export interface GameServer {
   readonly url: string;
+  /** Bytes of file bodies served so far, to tell what a visit downloaded. */
+  readonly bytesServed: number;
   close(): Promise<void>;
 }
 
 /** Serves a built game folder on 127.0.0.1 at a free port; only files inside the folder are served. */
 export async function serveDist(dir = 'dist'): Promise<GameServer> {
   const root = resolve(dir);
+  let served = 0;
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`no built game in ${root}: run "vite build" first`);
   }
@@ -60,7 +63,9 @@ export async function serveDist(dir = 'dist'): Promise<GameServer> {
       'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });
-    res.end(readFileSync(file));
+    const body = readFileSync(file);
+    served += body.length;
+    res.end(body);
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -69,6 +74,9 @@ export async function serveDist(dir = 'dist'): Promise<GameServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    get bytesServed() {
+      return served;
+    },
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
 }
@@ -290,6 +298,8 @@ export class GamePage {
 export interface GameBrowser {
   readonly browser: Browser;
   readonly url: string;
+  /** Bytes the server has sent so far. */
+  readonly bytesServed: number;
   /** A new page of the game in its own context. */
   open(o?: OpenOptions): Promise<GamePage>;
 }
@@ -323,6 +333,9 @@ export function useGameBrowser(executablePath: string | null): GameBrowser {
     },
     get url() {
       return started().server.url;
+    },
+    get bytesServed() {
+      return started().server.bytesServed;
     },
     open: (o) => {
       const { server, browser } = started();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/project/settings';
+import { measureFolder } from '../../tools/size-report';
 import { requireChromiumOrSkip, useGameBrowser } from './harness';
 
 const chromiumPath = requireChromiumOrSkip();
@@ -38,19 +39,62 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
     }
   });
 
-  it('plays offline after the first visit, from its service worker', async () => {
+  it('plays offline after a first visit that downloaded the game once, not again for its service worker', async () => {
+    const before = env.bytesServed;
     const game = await env.open();
     try {
       await game.waitForGame();
       await game.page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
+      await game.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // The worker keeps what the page fetched instead of fetching every file a second time.
+      const shipped = measureFolder('dist').total;
+      expect(env.bytesServed - before).toBeLessThanOrEqual(1.15 * shipped);
       await game.context.setOffline(true);
       await game.page.reload();
       await game.waitForGame();
       await game.waitTicks(30);
       await game.screenshot('offline');
       expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('runs under its Content-Security-Policy, which admits only its own origin', async () => {
+    const game = await env.open();
+    try {
+      // Record every load the policy refuses, from the page's first moment.
+      await game.context.addInitScript(() => {
+        const refused: string[] = [];
+        (window as unknown as { __refused: string[] }).__refused = refused;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
+        );
+      });
+      await game.page.reload();
+      game.errors.length = 0;
+      const policy = await game.page.evaluate(
+        () =>
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+      );
+      for (const directive of ['script-src', 'img-src', 'font-src', 'media-src', 'worker-src']) {
+        expect(policy).toMatch(new RegExp(`${directive} 'self'(;|$| 'sha)`));
+      }
+      await game.waitForScene('home');
+      await game.waitTicks(20);
+      await game.tapObject('playG');
+      await game.waitForScene('level1');
+      await game.waitTicks(60);
+      await game.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(
+        await game.page.evaluate(() => (window as unknown as { __refused: string[] }).__refused),
+      ).toEqual([]);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();

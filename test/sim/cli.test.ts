@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseSimArgs, runSim, UsageError } from '../../src/sim/cli';
+import { parseSimArgs, runSim, SIM_USAGE, UsageError } from '../../src/sim/cli';
 
 function run(argv: string[]): Record<string, unknown>[] {
   const lines: string[] = [];
@@ -107,5 +107,34 @@ describe('headless runner', () => {
     expect(r.status).toBe(2);
     expect(r.stderr.trim().split('\n')).toHaveLength(1);
     expect(r.stdout).toBe('');
+  });
+
+  it.each(['--help', '-h'])('prints its usage for %s and exits 0', (flag) => {
+    const r = spawnSync(process.execPath, ['--import', 'tsx', 'tools/sim.ts', flag], { encoding: 'utf8' });
+    expect(r.status).toBe(0);
+    expect(r.stdout).toBe(SIM_USAGE);
+    expect(r.stdout).toContain('--until-scene NAME');
+    expect(r.stderr).toBe('');
+  });
+
+  it('ends quietly when its reader stops early, as `| head` does', async () => {
+    const child = spawn(process.execPath, [
+      '--import',
+      'tsx',
+      'tools/sim.ts',
+      '--frames',
+      '3000',
+      '--trace',
+      'player',
+    ]);
+    let stderr = '';
+    child.stderr.on('data', (d) => {
+      stderr += String(d);
+    });
+    // The reader takes the first chunk and closes its end of the pipe.
+    child.stdout.once('data', () => child.stdout.destroy());
+    const code = await new Promise<number | null>((done) => child.on('close', done));
+    expect(stderr).toBe('');
+    expect(code).toBe(0);
   });
 });

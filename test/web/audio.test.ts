@@ -218,3 +218,53 @@ describe('continuing channels, headless and in Web Audio alike', () => {
     expect(playing()).toEqual(heard);
   });
 });
+
+describe('Web Audio sound before its files arrive', () => {
+  /** A sound whose file is still on its way: the bank lacks it until `arrive`. */
+  function lateSetup() {
+    const ctx = new FakeContext();
+    const late = new Map<string, AudioBuffer>();
+    const sound = new WebAudioSound(ctx as unknown as AudioContext, late);
+    sound.unlock();
+    const arrive = (name: string) => {
+      late.set(name, { duration: 10, name } as unknown as AudioBuffer);
+      sound.arrived(name);
+    };
+    const playing = () =>
+      ctx.sources.filter((s) => s.startedWith && !s.stopped).map((s) => `${s.buffer?.name}:${s.loop}`);
+    return { sound, arrive, playing };
+  }
+
+  it('is silent and throws nothing, then starts a channel loop when its track arrives', () => {
+    const { sound, arrive, playing } = lateSetup();
+    expect(() => sound.play('music', loopOn(0))).not.toThrow();
+    sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: 1 });
+    sound.play('boss', { loop: true, volume: 70, pitch: 1, channel: null });
+    expect(playing()).toEqual([]);
+    arrive('jump');
+    arrive('boss');
+    arrive('music');
+    // Only the loop that its channel should be playing starts: a stale effect stays unheard.
+    expect(playing()).toEqual(['music:true']);
+  });
+
+  it.each([
+    { case: 'stopped', act: (s: WebAudioSound) => s.stopChannel(0), heard: [] },
+    { case: 'paused', act: (s: WebAudioSound) => s.pauseChannel(0), heard: [] },
+    {
+      case: 'paused and continued',
+      act: (s: WebAudioSound) => {
+        s.pauseChannel(0);
+        s.continueChannel(0);
+      },
+      heard: ['music:true'],
+    },
+    { case: 'given another track', act: (s: WebAudioSound) => s.play('boss', loopOn(0)), heard: [] },
+  ])('leaves a track that arrives after its channel was $case as the channel now asks', ({ act, heard }) => {
+    const { sound, arrive, playing } = lateSetup();
+    sound.play('music', loopOn(0));
+    act(sound);
+    arrive('music');
+    expect(playing()).toEqual(heard);
+  });
+});

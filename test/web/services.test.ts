@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManifestImages } from '../../src/engine/headless/services';
 import type { Random } from '../../src/engine/services';
-import type { LoadedAssets } from '../../src/engine/web/assets';
 import type { WebScreen } from '../../src/engine/web/screen';
 import { browserServices } from '../../src/engine/web/services';
 import type { CanvasText } from '../../src/engine/web/text';
@@ -25,10 +24,11 @@ function boot(): Random {
     onHiddenChange() {},
     requestLandscape() {},
   } as unknown as WebScreen;
-  const assets: LoadedAssets = { images: new Map(), sounds: new Map(), sizes: new ManifestImages(new Map()) };
   return browserServices({
     screen,
-    assets,
+    sounds: new Map(),
+    images: new ManifestImages(new Map()),
+    loops: new Map(),
     audio: {} as AudioContext,
     text: {} as CanvasText,
     storagePrefix: 'test:',

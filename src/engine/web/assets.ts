@@ -1,76 +1,146 @@
-import type { ResourceRecord } from '../records';
-import type { ImageSizes } from '../services';
+import type { ObjectRecord, Project, ResourceRecord } from '../records';
 import { decodeSound } from './audio';
 import { fontFamily } from './fonts';
 
 export type GameImage = HTMLImageElement;
-
-/** Everything the game draws and plays, loaded before the first scene is built. */
-export interface LoadedAssets {
-  /** Image by resource name; a resource that names no file, or whose file failed, is absent. */
-  readonly images: ReadonlyMap<string, GameImage>;
-  readonly sounds: ReadonlyMap<string, AudioBuffer>;
-  readonly sizes: ImageSizes;
-}
 
 export interface LoadOptions {
   resources: readonly ResourceRecord[];
   /** Address of the folder the asset files are served from, ending in "/". */
   base: string;
   audio: AudioContext;
-  /** Told after each file, with the share done from 0 to 1. */
-  onProgress?: (done: number) => void;
+  /**
+   * Sounds that load after every other sound, in this order: the music tracks, by when a player is
+   * likely to need them. Unlisted sounds (the effects) come first.
+   */
+  lateSounds?: readonly string[];
+  /** Told of each sound that arrives, by every resource name that names its file. */
+  onSound?: (name: string) => void;
 }
 
 /**
- * Loads every image, sound and font of the resource list. A file is fetched once however many resources
- * name it (both entries of a font share one file). A file that fails is left out and the game goes on
- * without it: the two images that name no file are the expected case.
+ * The game's pictures, sounds and fonts, loaded in the order the game needs them. On a slow network the
+ * first scene must not wait for a megabyte of music it does not play yet: `loadFirst` fetches what that
+ * scene draws, then `loadRest` brings the other pictures, then the effects, then the music. A file is
+ * fetched once however many resources name it (both entries of a font share one file). A file that
+ * fails is left out and the game goes on without it: the two images that name no file are the expected
+ * case. A sound that has not arrived plays as silence.
  */
-export async function loadAssets(o: LoadOptions): Promise<LoadedAssets> {
-  const images = new Map<string, GameImage>();
-  const sounds = new Map<string, AudioBuffer>();
-  const byFile = new Map<string, ResourceRecord[]>();
-  for (const r of o.resources) {
-    if (r.file === null) continue;
-    const list = byFile.get(r.file);
-    if (list) list.push(r);
-    else byFile.set(r.file, [r]);
+export class GameAssets {
+  /** Image by resource name, filled as files arrive. */
+  readonly images = new Map<string, GameImage>();
+  /** Decoded sound by resource name, filled as files arrive. */
+  readonly sounds = new Map<string, AudioBuffer>();
+  private readonly byFile = new Map<string, ResourceRecord[]>();
+  private readonly started = new Map<string, Promise<void>>();
+  private pictureFiles = 0;
+  /** Picture files fetched or failed: either way, nothing more will come of them. */
+  private settledPictures = 0;
+
+  constructor(private readonly o: LoadOptions) {
+    for (const r of o.resources) {
+      if (r.file === null) continue;
+      const list = this.byFile.get(r.file);
+      if (list) list.push(r);
+      else {
+        this.byFile.set(r.file, [r]);
+        if (r.kind === 'image') this.pictureFiles++;
+      }
+    }
   }
-  let done = 0;
-  const total = byFile.size;
-  const tick = () => {
-    done++;
-    o.onProgress?.(total === 0 ? 1 : done / total);
-  };
-  const jobs: Promise<void>[] = [];
-  for (const [file, records] of byFile) {
-    const url = o.base + assetPath(file);
-    const kind = records[0].kind;
-    const job =
+
+  /**
+   * Loads the fonts and the pictures of the given resource names; `onProgress` is told after each file
+   * with the share done from 0 to 1.
+   */
+  async loadFirst(pictures: ReadonlySet<string>, onProgress?: (done: number) => void): Promise<void> {
+    const files: string[] = [];
+    for (const [file, records] of this.byFile) {
+      const kind = records[0].kind;
+      if (kind === 'font' || (kind === 'image' && records.some((r) => pictures.has(r.name))))
+        files.push(file);
+    }
+    let done = 0;
+    const tick = () => {
+      done++;
+      onProgress?.(done / Math.max(1, files.length));
+    };
+    await Promise.all(files.map((f) => this.load(f).then(tick)));
+  }
+
+  /** Loads everything else: the other pictures first, then the effects, then the late sounds in order. */
+  async loadRest(): Promise<void> {
+    const images: string[] = [];
+    const effects: string[] = [];
+    for (const [file, records] of this.byFile) {
+      if (records[0].kind === 'image') images.push(file);
+      else if (records[0].kind === 'audio' && !records.some((r) => this.isLate(r.name))) effects.push(file);
+    }
+    await Promise.all(images.map((f) => this.load(f)));
+    await Promise.all(effects.map((f) => this.load(f)));
+    // One track at a time: the first one needed arrives soonest instead of sharing the line with five.
+    for (const name of this.o.lateSounds ?? []) {
+      const file = this.o.resources.find((r) => r.name === name)?.file;
+      if (file) await this.load(file);
+    }
+    await Promise.all([...this.byFile.keys()].map((f) => this.load(f)));
+  }
+
+  /** Whether every picture file has arrived or failed; asked every frame, so it only compares counts. */
+  get picturesSettled(): boolean {
+    return this.settledPictures === this.pictureFiles;
+  }
+
+  private isLate(name: string): boolean {
+    return this.o.lateSounds?.includes(name) ?? false;
+  }
+
+  private load(file: string): Promise<void> {
+    let job = this.started.get(file);
+    if (job) return job;
+    const records = this.byFile.get(file) ?? [];
+    const url = this.o.base + assetPath(file);
+    const kind = records[0]?.kind;
+    const loading =
       kind === 'image'
         ? loadImage(url).then((img) => {
-            if (img) for (const r of records) images.set(r.name, img);
+            if (img) for (const r of records) this.images.set(r.name, img);
           })
         : kind === 'audio'
-          ? loadSound(url, o.audio).then((buf) => {
-              if (buf) for (const r of records) sounds.set(r.name, buf);
+          ? loadSound(url, this.o.audio).then((buf) => {
+              if (!buf) return;
+              for (const r of records) this.sounds.set(r.name, buf);
+              for (const r of records) this.o.onSound?.(r.name);
             })
           : loadFonts(url, records);
-    jobs.push(job.then(tick, tick));
+    job = loading
+      .catch(() => {
+        // Left out: the game goes on without it.
+      })
+      .then(() => {
+        if (kind === 'image') this.settledPictures++;
+      });
+    this.started.set(file, job);
+    return job;
   }
-  await Promise.all(jobs);
-  return { images, sounds, sizes: new LoadedImageSizes(images) };
 }
 
-class LoadedImageSizes implements ImageSizes {
-  private readonly sizes = new Map<string, readonly [number, number]>();
-  constructor(images: ReadonlyMap<string, GameImage>) {
-    for (const [name, img] of images) this.sizes.set(name, [img.naturalWidth, img.naturalHeight]);
+/** The picture resources that a scene's layout and its own objects show, so that it can wait for them. */
+export function scenePictures(project: Project, sceneName: string): Set<string> {
+  const scene = project.scenes.find((s) => s.name === sceneName);
+  const out = new Set<string>();
+  if (!scene) return out;
+  const objects = new Map<string, ObjectRecord>();
+  for (const o of project.objects) objects.set(o.name, o);
+  for (const o of scene.objects) objects.set(o.name, o);
+  const shown = new Set<string>(scene.instances.map((i) => i.object));
+  for (const o of scene.objects) shown.add(o.name);
+  for (const name of shown) {
+    const o = objects.get(name);
+    if (o?.kind === 'sprite') for (const a of o.animations) out.add(a.image);
+    else if (o?.kind === 'tiled') out.add(o.image);
   }
-  size(resource: string): readonly [number, number] | undefined {
-    return this.sizes.get(resource);
-  }
+  return out;
 }
 
 /** A path under the assets folder as an address: each part encoded, so spaces and # survive. */

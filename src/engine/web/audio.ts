@@ -2,7 +2,7 @@ import type { PlayOptions, SoundService } from '../services';
 
 export const CHANNELS = 4;
 
-/** A decoded sound by resource name; the asset loader fills it before the first scene. */
+/** A decoded sound by resource name; the asset loader fills it as the files arrive. */
 export type SoundBank = ReadonlyMap<string, AudioBuffer>;
 
 /**
@@ -40,7 +40,8 @@ interface Channel {
 }
 
 /**
- * Web Audio sound. Every sound is decoded ahead by the loader, so a play starts at once.
+ * Web Audio sound. Sounds are decoded by the loader as they arrive, so a play starts at once; a sound
+ * still on its way is silent, and a loop on a channel starts when its sound arrives.
  *
  * Browsers keep a new audio context suspended until the first user gesture. Loops asked for before it
  * are started as voices at once; a suspended context does not move its clock, so they begin when the first
@@ -100,6 +101,17 @@ export class WebAudioSound implements SoundService {
     };
   }
 
+  /**
+   * A sound that was still on its way has arrived: a loop whose channel should be playing it starts
+   * now. A one-shot asked for before it arrived stays unheard, as it would be stale by now.
+   */
+  arrived(name: string): void {
+    for (let i = 0; i < CHANNELS; i++) {
+      const c = this.channels[i];
+      if (c?.name === name && c.state === 'playing' && c.loop && !c.voice) this.start(c);
+    }
+  }
+
   stopChannel(channel: number): void {
     const c = this.channel(channel);
     if (!c) return;
@@ -147,6 +159,8 @@ export class WebAudioSound implements SoundService {
   }
 
   private start(c: Channel): void {
+    // A sound that had not arrived when the channel was given it may have come since.
+    c.buffer ??= this.bank.get(c.name);
     if (!c.buffer) return;
     if (!c.loop && !this.running()) {
       // A one-shot asked for while nothing can be heard is over before anyone could hear it.

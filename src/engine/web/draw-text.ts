@@ -8,24 +8,40 @@ import { placeBox, type View } from './view';
 
 const LINE_HEIGHT = 1.25;
 
-interface TextCache {
+/**
+ * A text drawn once at device resolution, shown by copying its pixels until it changes: laying glyphs
+ * out and filling them is dear, and most texts stay the same for many frames.
+ */
+interface TextPicture {
+  /** What the picture was drawn from; a change of any of these draws it again. */
   text: string;
+  scale: number;
+  /** Wrap width (rich text), or the box width that centred or right-aligned lines depend on. */
+  width: number;
+  canvas: HTMLCanvasElement;
+  /** Device pixels from the canvas's corner to the text box's snapped corner. */
+  padX: number;
+  padY: number;
+}
+
+interface PlainCache extends TextPicture {
   lines: string[];
 }
 
-interface RichCache {
-  text: string;
+interface RichCache extends TextPicture {
   /** Wrap width the layout was made for; null when it does not wrap. */
-  width: number | null;
+  wrap: number | null;
   layout: TextLayout;
 }
 
 /**
- * Draws text objects and rich texts. Splitting and laying out text builds arrays, so it happens only when
- * an instance's text (or, for wrapped rich text, its width) changes, not every frame.
+ * Draws text objects and rich texts. Splitting and laying out text builds arrays, and drawing glyphs is
+ * slow, so both happen only when an instance's text (or the device scale, or for wrapped rich text its
+ * width) changes, not every frame. An unturned text is then copied in whole device pixels; the glyphs
+ * were drawn at the same place within a pixel, so the copy is the picture drawing them would give.
  */
 export class TextPainter {
-  private readonly plain = new WeakMap<Instance, TextCache>();
+  private readonly plain = new WeakMap<Instance, PlainCache>();
   private readonly rich = new WeakMap<Instance, RichCache>();
 
   constructor(private readonly measurer: TextMeasurer) {}
@@ -33,48 +49,154 @@ export class TextPainter {
   drawText(ctx: CanvasRenderingContext2D, inst: Instance, o: TextObject, v: View): void {
     let c = this.plain.get(inst);
     if (!c || c.text !== inst.text) {
-      c = { text: inst.text, lines: inst.text.split('\n') };
+      c = {
+        text: inst.text,
+        lines: inst.text.split('\n'),
+        scale: 0,
+        width: 0,
+        canvas: emptyCanvas(),
+        padX: 0,
+        padY: 0,
+      };
       this.plain.set(inst, c);
     }
-    placeBox(ctx, inst, v);
-    ctx.font = canvasFont(o.font, o.size, o.bold ?? false);
-    ctx.fillStyle = cssRgb(o.color);
-    const lh = o.size * LINE_HEIGHT;
-    for (let i = 0; i < c.lines.length; i++) ctx.fillText(c.lines[i], 0, lh * (i + 0.5));
+    if (inst.angle % 360 !== 0) {
+      placeBox(ctx, inst, v);
+      fillLines(ctx, o, c.lines);
+      return;
+    }
+    if (c.scale !== v.scale) {
+      c.scale = v.scale;
+      const m = this.measurer.measure(inst.text, o.font, o.size, o.bold ?? false);
+      const g = prepare(c, v.scale, o.size, 0, Math.max(m.width, inst.width), m.height);
+      if (g) fillLines(g, o, c.lines);
+    }
+    blit(ctx, c, inst, v);
   }
 
   drawRich(ctx: CanvasRenderingContext2D, inst: Instance, o: RichTextObject, v: View): void {
     const wrap = o.wordWrap && inst.customSize ? inst.width : null;
     let c = this.rich.get(inst);
-    if (!c || c.text !== inst.text || c.width !== wrap) {
+    if (!c || c.text !== inst.text || c.wrap !== wrap) {
       const layout = layoutRuns(parseRichText(inst.text, o.fontSize), o.font, this.measurer, wrap);
-      c = { text: inst.text, width: wrap, layout };
+      c = { text: inst.text, wrap, layout, scale: 0, width: 0, canvas: emptyCanvas(), padX: 0, padY: 0 };
       this.rich.set(inst, c);
     }
-    placeBox(ctx, inst, v);
-    ctx.lineJoin = 'round';
-    ctx.fillStyle = o.color;
-    const lines = c.layout.lines;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i];
-      const dx =
-        o.align === 'center'
-          ? (inst.width - line.width) / 2
-          : o.align === 'right'
-            ? inst.width - line.width
-            : 0;
-      const y = line.y + line.height / 2;
-      for (let j = 0; j < line.runs.length; j++) {
-        const run = line.runs[j];
-        ctx.font = canvasFont(o.font, run.size, run.bold);
-        if (run.outline !== null) {
-          // The outline is stroked under the fill, so it rings the letters without eating into them.
-          ctx.strokeStyle = run.outline;
-          ctx.lineWidth = Math.max(2, run.size / 6);
-          ctx.strokeText(run.text, dx + run.x, y);
-        }
-        ctx.fillText(run.text, dx + run.x, y);
+    if (inst.angle % 360 !== 0) {
+      placeBox(ctx, inst, v);
+      fillRich(ctx, o, c.layout, inst.width);
+      return;
+    }
+    if (c.scale !== v.scale || c.width !== inst.width) {
+      c.scale = v.scale;
+      c.width = inst.width;
+      const [left, right] = reach(o, c.layout, inst.width);
+      const g = prepare(c, v.scale, largestSize(c.layout, o.fontSize), left, right, c.layout.height);
+      if (g) fillRich(g, o, c.layout, inst.width);
+    }
+    blit(ctx, c, inst, v);
+  }
+}
+
+function emptyCanvas(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = 1;
+  c.height = 1;
+  return c;
+}
+
+/**
+ * Sizes and clears the picture's canvas for text reaching from `left` to `right` and from 0 to `height`
+ * game pixels of its box, with room around it for what glyphs and outlines reach past their box, and sets
+ * the transform that puts the box's corner at (padX, padY) device pixels.
+ */
+function prepare(
+  c: TextPicture,
+  scale: number,
+  size: number,
+  left: number,
+  right: number,
+  height: number,
+): CanvasRenderingContext2D | null {
+  const margin = Math.ceil(size * scale) + 2;
+  c.padX = margin + Math.ceil(Math.max(0, -left) * scale);
+  c.padY = margin;
+  const w = Math.max(1, c.padX + Math.ceil(Math.max(0, right) * scale) + margin);
+  const h = Math.max(1, Math.ceil(Math.max(0, height) * scale) + 2 * margin);
+  // The canvas only grows: a running score changes its width with every digit, and a new size would
+  // mean a new canvas each time. What lies past the text is transparent.
+  const canvas = c.canvas;
+  if (canvas.width < w) canvas.width = w;
+  if (canvas.height < h) canvas.height = h;
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.clearRect(0, 0, canvas.width, canvas.height);
+  g.setTransform(scale, 0, 0, scale, c.padX, c.padY);
+  g.textBaseline = 'middle';
+  g.textAlign = 'left';
+  return g;
+}
+
+/** Copies a text picture to the box's snapped corner, in whole device pixels (the renderer has filtering off). */
+function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: Instance, v: View): void {
+  const s = v.scale;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(
+    c.canvas,
+    Math.round((inst.x - v.left) * s) - c.padX,
+    Math.round((inst.y - v.top) * s) - c.padY,
+  );
+}
+
+function fillLines(g: CanvasRenderingContext2D, o: TextObject, lines: readonly string[]): void {
+  g.font = canvasFont(o.font, o.size, o.bold ?? false);
+  g.fillStyle = cssRgb(o.color);
+  const lh = o.size * LINE_HEIGHT;
+  for (let i = 0; i < lines.length; i++) g.fillText(lines[i], 0, lh * (i + 0.5));
+}
+
+function fillRich(g: CanvasRenderingContext2D, o: RichTextObject, layout: TextLayout, width: number): void {
+  g.lineJoin = 'round';
+  g.fillStyle = o.color;
+  const lines = layout.lines;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    const dx = lineStart(o, line.width, width);
+    const y = line.y + line.height / 2;
+    for (let j = 0; j < line.runs.length; j++) {
+      const run = line.runs[j];
+      g.font = canvasFont(o.font, run.size, run.bold);
+      if (run.outline !== null) {
+        // The outline is stroked under the fill, so it rings the letters without eating into them.
+        g.strokeStyle = run.outline;
+        g.lineWidth = Math.max(2, run.size / 6);
+        g.strokeText(run.text, dx + run.x, y);
       }
+      g.fillText(run.text, dx + run.x, y);
     }
   }
+}
+
+/** Where a line begins in its box, by the text's alignment. */
+function lineStart(o: RichTextObject, lineWidth: number, boxWidth: number): number {
+  return o.align === 'center' ? (boxWidth - lineWidth) / 2 : o.align === 'right' ? boxWidth - lineWidth : 0;
+}
+
+/** The leftmost and rightmost game X that the lines reach in their box. */
+function reach(o: RichTextObject, layout: TextLayout, width: number): [number, number] {
+  let left = 0;
+  let right = width;
+  for (const line of layout.lines) {
+    const dx = lineStart(o, line.width, width);
+    left = Math.min(left, dx);
+    right = Math.max(right, dx + line.width);
+  }
+  return [left, right];
+}
+
+function largestSize(layout: TextLayout, base: number): number {
+  let size = base;
+  for (const line of layout.lines) for (const run of line.runs) size = Math.max(size, run.size);
+  return size;
 }

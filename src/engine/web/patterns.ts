@@ -30,6 +30,7 @@ export function repetitionFor(
 export class PatternCache {
   private readonly byImage = new Map<CanvasImageSource, Map<number, CanvasPattern | null>>();
   private readonly tinted = new Map<CanvasImageSource, Map<number, CanvasImageSource>>();
+  private readonly opaque = new Map<CanvasImageSource, Uint8Array>();
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
@@ -47,6 +48,19 @@ export class PatternCache {
       byKey.set(key, p);
     }
     return p;
+  }
+
+  /**
+   * For each row of the picture, 1 when every pixel of it is opaque, else 0; read once per image. A tint
+   * keeps the picture's own transparency, so this holds for every tint.
+   */
+  opaqueRows(image: HTMLImageElement): Uint8Array {
+    let rows = this.opaque.get(image);
+    if (!rows) {
+      rows = readOpaqueRows(image);
+      this.opaque.set(image, rows);
+    }
+    return rows;
   }
 
   /** The image itself, or its tinted copy, made once per tint. */
@@ -80,4 +94,35 @@ function tintedCopy(image: HTMLImageElement, tint: Rgb): CanvasImageSource {
   g.globalCompositeOperation = 'destination-in';
   g.drawImage(image, 0, 0);
   return c;
+}
+
+function readOpaqueRows(image: HTMLImageElement): Uint8Array {
+  const w = image.naturalWidth;
+  const h = image.naturalHeight;
+  const rows = new Uint8Array(Math.max(0, h));
+  if (w === 0 || h === 0) return rows;
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d', { willReadFrequently: true });
+  if (!g) return rows;
+  g.drawImage(image, 0, 0);
+  let data: Uint8ClampedArray;
+  try {
+    data = g.getImageData(0, 0, w, h).data;
+  } catch {
+    // A picture the page may not read counts as not opaque: the background is filled under it.
+    return rows;
+  }
+  for (let y = 0; y < h; y++) {
+    let all = 1;
+    for (let i = (y * w + 0) * 4 + 3, end = (y + 1) * w * 4; i < end; i += 4) {
+      if (data[i] !== 255) {
+        all = 0;
+        break;
+      }
+    }
+    rows[y] = all;
+  }
+  return rows;
 }

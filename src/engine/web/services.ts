@@ -1,11 +1,8 @@
-import manifest from '../../../assets/manifest.json';
-import { resources } from '../../project/resources';
 import { seededRandom } from '../random';
-import type { Services } from '../services';
+import type { ImageSizes, Services } from '../services';
 import { NoAds } from './ads';
 import { WebApp } from './app';
-import type { LoadedAssets } from './assets';
-import { type LoopPoints, WebAudioSound } from './audio';
+import { type LoopPoints, type SoundBank, WebAudioSound } from './audio';
 import { WebBrowser } from './browser';
 import { PointerInput } from './input';
 import type { WebScreen } from './screen';
@@ -14,7 +11,12 @@ import type { CanvasText } from './text';
 
 export interface BrowserServicesOptions {
   screen: WebScreen;
-  assets: LoadedAssets;
+  /** Decoded sounds by resource name, filled as they arrive. */
+  sounds: SoundBank;
+  /** Picture sizes by resource name, which instances take as their default size. */
+  images: ImageSizes;
+  /** The music loops' points by sound resource name. */
+  loops: LoopPoints;
   audio: AudioContext;
   text: CanvasText;
   /** Namespace of the game's entries in localStorage. */
@@ -36,7 +38,7 @@ export interface BrowserServices extends Services {
 /** The platform services of the web build, wired to each other where the browser asks for a gesture. */
 export function browserServices(o: BrowserServicesOptions): BrowserServices {
   const input = new PointerInput(o.screen);
-  const sound = new WebAudioSound(o.audio, o.assets.sounds, loopPoints());
+  const sound = new WebAudioSound(o.audio, o.sounds, o.loops);
   // Audio, fullscreen and new windows are only allowed inside a user gesture.
   input.onActivation(() => sound.unlock());
   input.onActivation(() => o.screen.requestLandscape());
@@ -57,7 +59,7 @@ export function browserServices(o: BrowserServicesOptions): BrowserServices {
     browser: new WebBrowser(window, (hook) => input.onRelease(hook)),
     app,
     text: o.text,
-    images: o.assets.sizes,
+    images: o.images,
     random: seededRandom(bootSeed()),
   };
 }
@@ -67,16 +69,4 @@ export function bootSeed(): number {
   const a = new Uint32Array(1);
   crypto.getRandomValues(a);
   return a[0];
-}
-
-/** The music loops' points by sound resource name, from the asset manifest. */
-function loopPoints(): LoopPoints {
-  const byFile: Record<string, readonly number[]> =
-    (manifest as { loops?: Record<string, readonly number[]> }).loops ?? {};
-  const out = new Map<string, readonly [number, number]>();
-  for (const r of resources) {
-    const p = r.file === null ? undefined : byFile[r.file];
-    if (r.kind === 'audio' && p) out.set(r.name, [p[0], p[1]]);
-  }
-  return out;
 }

@@ -24,7 +24,7 @@ export interface DeviceBox {
  * Snaps both edges of an unturned instance's box to whole device pixels, so that boxes laid edge to edge
  * meet without a seam. Fills `out` (reused by the caller: drawing allocates nothing).
  */
-export function snapBox(inst: Instance, v: View, out: DeviceBox): DeviceBox {
+export function snapBox<B extends DeviceBox>(inst: Instance, v: View, out: B): B {
   const s = v.scale;
   out.x0 = Math.round((inst.x - v.left) * s);
   out.y0 = Math.round((inst.y - v.top) * s);

@@ -1,0 +1,181 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { type GamePage, OUTPUT_DIR, requireChromiumOrSkip, useGameBrowser } from './harness';
+
+/*
+ * Golden pictures of the drawing at a device pixel ratio of 2: the tile joins of ground and backdrop, the
+ * endless themes' tints, layers and z-order, texts and particles. The renderer is tuned for speed, and
+ * these keep each speed-up honest about the picture.
+ *
+ * Each picture must show the same state on every run, so the page is held from its first moment (it
+ * thinks it is hidden, and the frame loop neither ticks nor draws), the boot seed is fixed, and the test
+ * ticks the game by hand, drawing after each tick as the loop would at 60 frames a second.
+ *
+ * `UPDATE_PICTURES=1 npm run test:browser` writes the references afresh; only do it for a change of the
+ * picture that is meant.
+ */
+
+const chromiumPath = requireChromiumOrSkip();
+const REFERENCE_DIR = 'test/browser/pictures';
+const UPDATE = process.env.UPDATE_PICTURES === '1';
+/**
+ * A channel may differ this much before the pixel counts as changed: linear filtering of a picture
+ * scaled once ahead or at each draw lands a few levels apart on soft edges.
+ */
+const CHANNEL_TOLERANCE = 24;
+/** Changed pixels allowed, as a share of the picture: antialiased text edges may round apart. */
+const CHANGED_SHARE = 0.002;
+
+/** Before the game's own script: a fixed seed, and a page that says it is hidden, so nothing runs alone. */
+function holdAndSeed(): void {
+  const fill = crypto.getRandomValues.bind(crypto);
+  crypto.getRandomValues = <T extends ArrayBufferView | null>(a: T): T => {
+    if (a instanceof Uint32Array && a.length === 1) {
+      a[0] = 20240611;
+      return a;
+    }
+    return fill(a as never) as T;
+  };
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+}
+
+/** Ticks the held game n times, drawing after each tick in the last `drawn` of them. */
+async function play(game: GamePage, n: number, drawn = n): Promise<void> {
+  await game.page.evaluate(
+    ([count, last]) => {
+      const h = window.__vexelo;
+      if (!h) throw new Error('the game has not booted');
+      for (let i = 0; i < count; i++) {
+        h.game.tick();
+        if (i >= count - last) h.draw();
+      }
+    },
+    [n, drawn] as const,
+  );
+}
+
+async function goTo(game: GamePage, scene: string): Promise<void> {
+  await game.page.evaluate((name) => window.__vexelo?.game.requestScene(name), scene);
+  await play(game, 1);
+}
+
+/** Pixels of a PNG as RGBA bytes. */
+async function pixels(png: Buffer): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  return { width: img.width, height: img.height, data: g.getImageData(0, 0, img.width, img.height).data };
+}
+
+/** Compares the page with its reference; writes the reference when asked to or when there is none. */
+async function expectPicture(game: GamePage, name: string): Promise<void> {
+  const shot = await game.page.screenshot({ type: 'png' });
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  writeFileSync(join(OUTPUT_DIR, `picture-${name}.png`), shot);
+  const ref = join(REFERENCE_DIR, `${name}.png`);
+  if (UPDATE || !existsSync(ref)) {
+    mkdirSync(REFERENCE_DIR, { recursive: true });
+    writeFileSync(ref, shot);
+    return;
+  }
+  const a = await pixels(shot);
+  const b = await pixels(readFileSync(ref));
+  expect([a.width, a.height]).toEqual([b.width, b.height]);
+  let changed = 0;
+  let worst = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    const d = Math.max(
+      Math.abs(a.data[i] - b.data[i]),
+      Math.abs(a.data[i + 1] - b.data[i + 1]),
+      Math.abs(a.data[i + 2] - b.data[i + 2]),
+    );
+    if (d > CHANNEL_TOLERANCE) changed++;
+    worst = Math.max(worst, d);
+  }
+  const share = changed / (a.width * a.height);
+  expect(share, `${name}: ${changed} pixels changed, the worst by ${worst}`).toBeLessThanOrEqual(
+    CHANGED_SHARE,
+  );
+}
+
+describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () => {
+  const env = useGameBrowser(chromiumPath);
+
+  /** The game, reloaded held and seeded, with its first scene built and drawn. */
+  async function openHeld(size: { width: number; height: number }): Promise<GamePage> {
+    const game = await env.open(size);
+    await game.context.addInitScript(holdAndSeed);
+    await game.page.reload();
+    // The reload cut short what the first load still fetched; only errors of the held page count.
+    game.errors.length = 0;
+    await game.page.waitForFunction(() => window.__vexelo?.picturesLoaded() === true, undefined, {
+      timeout: 60_000,
+    });
+    return game;
+  }
+
+  it.each([
+    { shape: '19.5x9', width: 844, height: 390 },
+    { shape: '4x3', width: 800, height: 600 },
+  ])('the home menu with its demo runner, at $shape', async ({ shape, width, height }) => {
+    const game = await openHeld({ width, height });
+    try {
+      await play(game, 150);
+      await expectPicture(game, `home-${shape}`);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('the tutorial, level 1 running with a jump, and its game-over panel', async () => {
+    const game = await openHeld({ width: 844, height: 390 });
+    try {
+      await play(game, 5);
+      await goTo(game, 'howTo');
+      await play(game, 200);
+      await expectPicture(game, 'tutorial');
+
+      await goTo(game, 'level1');
+      await play(game, 60);
+      await game.tap((3 * (await game.gameWidth())) / 4, 200);
+      await play(game, 40);
+      await expectPicture(game, 'level1-jump');
+
+      // Left alone, the runner meets the hazards until its lives are gone.
+      await game.page.evaluate(() => {
+        const h = window.__vexelo;
+        for (let i = 0; i < 6000 && h?.game.getVar('gameOverOn') !== 'true'; i++) h?.game.tick();
+      });
+      expect(await game.page.evaluate(() => window.__vexelo?.game.getVar('gameOverOn'))).toBe('true');
+      await play(game, 60);
+      await expectPicture(game, 'level1-game-over');
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('the endless run after minutes of play, tinted by a colour theme', async () => {
+    const game = await openHeld({ width: 844, height: 390 });
+    try {
+      await play(game, 5);
+      await goTo(game, 'endlessPlay');
+      await game.page.evaluate(() => {
+        const health = window.__vexelo?.game.scene.first('hitPlayer2')?.behaviours.Health;
+        if (health) health.enabled = false;
+      });
+      await play(game, 3 * 60 * 60, 60);
+      await game.page.evaluate(() => window.__vexelo?.game.scene.setVar('colorTheme', 5));
+      await play(game, 30);
+      await expectPicture(game, 'endless-themed');
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
