@@ -247,6 +247,14 @@ export class GamePage {
     return c;
   }
 
+  /** From the home menu, once it has run a few ticks, Play into level 1 by a real tap. */
+  async playFromHome(settleTicks = 10): Promise<void> {
+    await this.waitForScene('home');
+    await this.waitTicks(settleTicks);
+    await this.tapObject('playG');
+    await this.waitForScene('level1');
+  }
+
   /** A finger tap on the centre of the first instance of an object in the running scene. */
   async tapObject(object: string): Promise<void> {
     await this.tap(...(await this.centreOf(object)));

@@ -13,10 +13,7 @@ describe.skipIf(!chromiumPath)('level 1 in Chromium', () => {
     const game = await env.open();
     try {
       await game.waitForGame();
-      await game.waitForScene('home');
-      await game.waitTicks(10);
-      await game.tapObject('playG');
-      await game.waitForScene('level1');
+      await game.playFromHome();
       const startX = await playerX(game);
       const W = await game.gameWidth();
       // A long jump on the right half, a short one on the left.

@@ -139,10 +139,7 @@ async function openInLevel(env: GameBrowser): Promise<GamePage> {
   // Requests of the first load that the reload cut short are no fault of the game.
   game.errors.length = 0;
   await game.waitForGame();
-  await game.waitForScene('home');
-  await game.waitTicks(20);
-  await game.tapObject('playG');
-  await game.waitForScene('level1');
+  await game.playFromHome(20);
   await game.waitTicks(30);
   return game;
 }

@@ -83,10 +83,7 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
       for (const directive of ['script-src', 'img-src', 'font-src', 'media-src', 'worker-src']) {
         expect(policy).toMatch(new RegExp(`${directive} 'self'(;|$| 'sha)`));
       }
-      await game.waitForScene('home');
-      await game.waitTicks(20);
-      await game.tapObject('playG');
-      await game.waitForScene('level1');
+      await game.playFromHome(20);
       await game.waitTicks(60);
       await game.page.evaluate(async () => {
         await navigator.serviceWorker.ready;

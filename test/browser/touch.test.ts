@@ -22,10 +22,7 @@ describe.skipIf(!chromiumPath)('two thumbs in Chromium', () => {
     const game = await env.open();
     try {
       await game.waitForGame();
-      await game.waitForScene('home');
-      await game.waitTicks(10);
-      await game.tapObject('playG');
-      await game.waitForScene('level1');
+      await game.playFromHome();
       await game.waitTicks(40);
       // The speed of every jump that starts, and whether the finger reads as up while a thumb is held.
       await game.page.evaluate(() => {
