@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../test/browser/harness';
 
 const { values } = parseArgs({
@@ -166,15 +166,7 @@ async function measureScene(
   throttle: number,
 ): Promise<FrameCost> {
   const browser = await launch(executablePath);
-  const context = await browser.newContext({
-    viewport: { width: shape[0], height: shape[1] },
-    deviceScaleFactor: DPR,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-    // The page's policy forbids evaluating text, which is how the bench reads the game.
-    bypassCSP: true,
-  });
+  const context = await phoneContext(browser, shape[0], shape[1]);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -195,15 +187,7 @@ async function measureScene(
 /** A first visit on the slow network: until the home menu is drawn and the frame loop takes taps. */
 async function firstVisit(executablePath: string, url: string): Promise<{ readyMs: number; kb: number }> {
   const browser = await launch(executablePath);
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: DPR,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-    // The page's policy forbids evaluating text, which is how the bench reads the game.
-    bypassCSP: true,
-  });
+  const context = await phoneContext(browser, 844, 390);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -225,6 +209,19 @@ async function firstVisit(executablePath: string, url: string): Promise<{ readyM
   const kb = Math.round(bytes / 1024);
   await browser.close();
   return { readyMs, kb };
+}
+
+/** A touch phone of the given CSS size at the bench's device pixel ratio, with no service worker. */
+function phoneContext(browser: Browser, width: number, height: number): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: DPR,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+    // The page's policy forbids evaluating text, which is how the bench reads the game.
+    bypassCSP: true,
+  });
 }
 
 function launch(executablePath: string): Promise<Browser> {

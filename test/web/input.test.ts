@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { InputState } from '../../src/engine/services';
 import { type OpenedWindow, WebBrowser } from '../../src/engine/web/browser';
 import { PointerInput } from '../../src/engine/web/input';
+import { usePageGlobals } from './page-globals';
 
 /*
  * The pointer adapter against a stand-in canvas of 844 by 390 CSS pixels at (0, 0): W = 400 × 844 ÷ 390,
@@ -40,16 +41,7 @@ function pointer(el: EventTarget, kind: string, f: PointerFields = {}): void {
   el.dispatchEvent(e);
 }
 
-let saved: { window: unknown; document: unknown };
-beforeEach(() => {
-  const g = globalThis as Record<string, unknown>;
-  saved = { window: g.window, document: g.document };
-  g.window = new EventTarget();
-  g.document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-});
-afterEach(() => {
-  Object.assign(globalThis, saved);
-});
+usePageGlobals();
 
 function setup() {
   const el = new FakeCanvas();

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ManifestImages } from '../../src/engine/headless/services';
 import type { Random } from '../../src/engine/services';
 import type { WebScreen } from '../../src/engine/web/screen';
 import { browserServices } from '../../src/engine/web/services';
 import type { CanvasText } from '../../src/engine/web/text';
+import { usePageGlobals } from './page-globals';
 
-let saved: { window: unknown; document: unknown };
-beforeEach(() => {
-  const g = globalThis as Record<string, unknown>;
-  saved = { window: g.window, document: g.document };
-  g.window = new EventTarget();
-  g.document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-});
-afterEach(() => {
-  Object.assign(globalThis, saved);
-});
+usePageGlobals();
 
 /** The web services of one page load, wired to stand-ins of the page. */
 function boot(): Random {
