@@ -65,6 +65,9 @@ async function boot(): Promise<void> {
   });
 
   loading = false;
+  // From here the scene shows on the stage laid over the canvas; the canvas only takes the touches. Left
+  // visible, the browser would hand its pixels over again at every frame.
+  canvas.style.opacity = '0';
   const stats = createStats();
   let loop: FrameLoop | null = null;
   const text = new CanvasText();
@@ -82,7 +85,7 @@ async function boot(): Promise<void> {
     debug: import.meta.env.DEV,
   });
   const game = createGame(services, screen.width);
-  const renderer = new Renderer({ ctx, images: assets.images, text });
+  const renderer = new Renderer({ canvas, images: assets.images, text });
   screen.onResize((width) => {
     game.setWidth(width);
     // The canvas was resized and cleared: show the scene again at once, even while held.

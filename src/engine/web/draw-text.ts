@@ -4,6 +4,7 @@ import type { TextMeasurer } from '../services';
 import { layoutRuns, parseRichText, type TextLayout } from '../text';
 import { cssRgb } from './colors';
 import { canvasFont } from './fonts';
+import { release, stillCopy } from './still';
 import { placeBox, type View } from './view';
 
 const LINE_HEIGHT = 1.25;
@@ -12,16 +13,20 @@ const LINE_HEIGHT = 1.25;
  * A text drawn once at device resolution, shown by copying its pixels until it changes: laying glyphs
  * out and filling them is dear, and most texts stay the same for many frames.
  */
-interface TextPicture {
+export interface TextPicture {
   /** What the picture was drawn from; a change of any of these draws it again. */
   text: string;
   scale: number;
   /** Wrap width (rich text), or the box width that centred or right-aligned lines depend on. */
   width: number;
   canvas: HTMLCanvasElement;
+  /** What is drawn: a still copy of the canvas, made at each drawing (see stillCopy). */
+  image: CanvasImageSource | null;
   /** Device pixels from the canvas's corner to the text box's snapped corner. */
   padX: number;
   padY: number;
+  /** Changes at every drawing of the picture, and no two pictures share one. */
+  serial: number;
 }
 
 interface PlainCache extends TextPicture {
@@ -47,6 +52,34 @@ export class TextPainter {
   constructor(private readonly measurer: TextMeasurer) {}
 
   drawText(ctx: CanvasRenderingContext2D, inst: Instance, o: TextObject, v: View): void {
+    const c = this.plainCache(inst);
+    if (inst.angle % 360 !== 0) {
+      placeBox(ctx, inst, v);
+      fillLines(ctx, o, c.lines);
+      return;
+    }
+    blit(ctx, this.plainPicture(inst, o, v.scale), inst, v);
+  }
+
+  drawRich(ctx: CanvasRenderingContext2D, inst: Instance, o: RichTextObject, v: View): void {
+    const c = this.richCache(inst, o);
+    if (inst.angle % 360 !== 0) {
+      placeBox(ctx, inst, v);
+      fillRich(ctx, o, c.layout, inst.width);
+      return;
+    }
+    blit(ctx, this.richPicture(inst, o, v.scale), inst, v);
+  }
+
+  /**
+   * The picture an unturned text is copied from, drawn again first if it is out of date: what it shows
+   * changes exactly when its serial does.
+   */
+  picture(inst: Instance, o: TextObject | RichTextObject, scale: number): TextPicture {
+    return o.kind === 'text' ? this.plainPicture(inst, o, scale) : this.richPicture(inst, o, scale);
+  }
+
+  private plainCache(inst: Instance): PlainCache {
     let c = this.plain.get(inst);
     if (!c || c.text !== inst.text) {
       c = {
@@ -55,48 +88,71 @@ export class TextPainter {
         scale: 0,
         width: 0,
         canvas: emptyCanvas(),
+        image: null,
         padX: 0,
         padY: 0,
+        serial: 0,
       };
       this.plain.set(inst, c);
     }
-    if (inst.angle % 360 !== 0) {
-      placeBox(ctx, inst, v);
-      fillLines(ctx, o, c.lines);
-      return;
-    }
-    if (c.scale !== v.scale) {
-      c.scale = v.scale;
-      const m = this.measurer.measure(inst.text, o.font, o.size, o.bold ?? false);
-      const g = prepare(c, v.scale, o.size, 0, Math.max(m.width, inst.width), m.height);
-      if (g) fillLines(g, o, c.lines);
-    }
-    blit(ctx, c, inst, v);
+    return c;
   }
 
-  drawRich(ctx: CanvasRenderingContext2D, inst: Instance, o: RichTextObject, v: View): void {
+  private plainPicture(inst: Instance, o: TextObject, scale: number): PlainCache {
+    const c = this.plainCache(inst);
+    if (c.scale !== scale) {
+      c.scale = scale;
+      const m = this.measurer.measure(inst.text, o.font, o.size, o.bold ?? false);
+      const g = prepare(c, scale, o.size, 0, Math.max(m.width, inst.width), m.height);
+      if (g) fillLines(g, o, c.lines);
+      freeze(c);
+    }
+    return c;
+  }
+
+  private richCache(inst: Instance, o: RichTextObject): RichCache {
     const wrap = o.wordWrap && inst.customSize ? inst.width : null;
     let c = this.rich.get(inst);
     if (!c || c.text !== inst.text || c.wrap !== wrap) {
       const layout = layoutRuns(parseRichText(inst.text, o.fontSize), o.font, this.measurer, wrap);
-      c = { text: inst.text, wrap, layout, scale: 0, width: 0, canvas: emptyCanvas(), padX: 0, padY: 0 };
+      c = {
+        text: inst.text,
+        wrap,
+        layout,
+        scale: 0,
+        width: 0,
+        canvas: emptyCanvas(),
+        image: null,
+        padX: 0,
+        padY: 0,
+        serial: 0,
+      };
       this.rich.set(inst, c);
     }
-    if (inst.angle % 360 !== 0) {
-      placeBox(ctx, inst, v);
-      fillRich(ctx, o, c.layout, inst.width);
-      return;
-    }
-    if (c.scale !== v.scale || c.width !== inst.width) {
-      c.scale = v.scale;
+    return c;
+  }
+
+  private richPicture(inst: Instance, o: RichTextObject, scale: number): RichCache {
+    const c = this.richCache(inst, o);
+    if (c.scale !== scale || c.width !== inst.width) {
+      c.scale = scale;
       c.width = inst.width;
       const [left, right] = reach(o, c.layout, inst.width);
-      const g = prepare(c, v.scale, largestSize(c.layout, o.fontSize), left, right, c.layout.height);
+      const g = prepare(c, scale, largestSize(c.layout, o.fontSize), left, right, c.layout.height);
       if (g) fillRich(g, o, c.layout, inst.width);
+      freeze(c);
     }
-    blit(ctx, c, inst, v);
+    return c;
   }
 }
+
+function freeze(c: TextPicture): void {
+  release(c.image);
+  c.image = stillCopy(c.canvas);
+}
+
+/** Text pictures drawn so far: each drawing's serial. */
+let drawings = 0;
 
 function emptyCanvas(): HTMLCanvasElement {
   const c = document.createElement('canvas');
@@ -118,6 +174,7 @@ function prepare(
   right: number,
   height: number,
 ): CanvasRenderingContext2D | null {
+  c.serial = ++drawings;
   const margin = Math.ceil(size * scale) + 2;
   c.padX = margin + Math.ceil(Math.max(0, -left) * scale);
   c.padY = margin;
@@ -142,11 +199,7 @@ function prepare(
 function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: Instance, v: View): void {
   const s = v.scale;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(
-    c.canvas,
-    Math.round((inst.x - v.left) * s) - c.padX,
-    Math.round((inst.y - v.top) * s) - c.padY,
-  );
+  ctx.drawImage(c.canvas, Math.round(inst.x * s) - v.ox - c.padX, Math.round(inst.y * s) - v.oy - c.padY);
 }
 
 function fillLines(g: CanvasRenderingContext2D, o: TextObject, lines: readonly string[]): void {

@@ -3,7 +3,8 @@ import { seededRandom } from '../random';
 import type { EmitterSettings, Rgb } from '../records';
 import type { Random } from '../services';
 import { packRgb } from './colors';
-import type { View } from './view';
+import { release, stillCopy } from './still';
+import type { DeviceBox, View } from './view';
 
 /** Colour steps from birth to end of life; each step is one dot in the emitter's small sprite strip. */
 const STEPS = 16;
@@ -14,7 +15,7 @@ const DEG = Math.PI / 180;
  * the scene clock (so they stand still while the game is paused) and never touch the simulation or its
  * random source. Storage is fixed at the emitter's maximum, so a frame allocates nothing.
  */
-class Emitter {
+export class Emitter {
   count = 0;
   private owed = 0;
   private emitted = 0;
@@ -26,9 +27,10 @@ class Emitter {
   private readonly life: Float32Array;
   /** Pre-drawn dots along the colour ramp, remade only when the colours or the device scale change. */
   private readonly strip: HTMLCanvasElement = document.createElement('canvas');
+  private stripImage: CanvasImageSource = this.strip;
   private stripStart = -1;
   private stripEnd = -1;
-  private dot = 0;
+  private dotSize = 0;
 
   constructor(readonly settings: EmitterSettings) {
     const n = Math.max(0, Math.floor(settings.maxParticles));
@@ -69,11 +71,48 @@ class Emitter {
     }
   }
 
+  /**
+   * The device pixels of the layer that the living particles cover at this scale, as (x0, y0)–(x1, y1)
+   * in `out`; false when there are none.
+   */
+  bounds(inst: Instance, scale: number, out: DeviceBox): boolean {
+    if (this.count === 0) return false;
+    this.prepareStrip(inst.startColor, inst.endColor, scale);
+    const d = this.dotSize;
+    const half = d / 2;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < this.count; i++) {
+      const x = this.x[i];
+      const y = this.y[i];
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    out.x0 = Math.round(x0 * scale - half);
+    out.y0 = Math.round(y0 * scale - half);
+    out.x1 = Math.round(x1 * scale - half) + d;
+    out.y1 = Math.round(y1 * scale - half) + d;
+    return true;
+  }
+
+  /** The device pixels of the layer that the i-th living particle covers; after bounds() at this scale. */
+  dot(i: number, scale: number, out: DeviceBox): void {
+    const d = this.dotSize;
+    out.x0 = Math.round(this.x[i] * scale - d / 2);
+    out.y0 = Math.round(this.y[i] * scale - d / 2);
+    out.x1 = out.x0 + d;
+    out.y1 = out.y0 + d;
+  }
+
   draw(ctx: CanvasRenderingContext2D, inst: Instance, v: View, opacity: number): void {
     if (this.count === 0) return;
     const s = this.settings;
     this.prepareStrip(inst.startColor, inst.endColor, v.scale);
-    const d = this.dot;
+    const d = this.dotSize;
     const half = d / 2;
     const cell = d + 2;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -83,9 +122,9 @@ class Emitter {
       const alpha = (s.startOpacity + (s.endOpacity - s.startOpacity) * t) / 255;
       ctx.globalAlpha = Math.max(0, Math.min(1, alpha * opacity));
       const k = Math.min(STEPS - 1, Math.floor(t * STEPS));
-      const dx = Math.round((this.x[i] - v.left) * v.scale - half);
-      const dy = Math.round((this.y[i] - v.top) * v.scale - half);
-      ctx.drawImage(this.strip, k * cell + 1, 1, d, d, dx, dy, d, d);
+      const dx = Math.round(this.x[i] * v.scale - half) - v.ox;
+      const dy = Math.round(this.y[i] * v.scale - half) - v.oy;
+      ctx.drawImage(this.stripImage, k * cell + 1, 1, d, d, dx, dy, d, d);
     }
     if (s.additive) ctx.globalCompositeOperation = 'source-over';
   }
@@ -122,10 +161,10 @@ class Emitter {
     const d = Math.max(1, Math.ceil(this.settings.pointSize * scale));
     const ps = packRgb(start);
     const pe = packRgb(end);
-    if (ps === this.stripStart && pe === this.stripEnd && d === this.dot) return;
+    if (ps === this.stripStart && pe === this.stripEnd && d === this.dotSize) return;
     this.stripStart = ps;
     this.stripEnd = pe;
-    this.dot = d;
+    this.dotSize = d;
     const cell = d + 2;
     const c = this.strip;
     c.width = cell * STEPS;
@@ -143,6 +182,8 @@ class Emitter {
       g.arc(k * cell + 1 + d / 2, 1 + d / 2, d / 2, 0, 2 * Math.PI);
       g.fill();
     }
+    release(this.stripImage);
+    this.stripImage = stillCopy(c);
   }
 }
 
@@ -162,7 +203,8 @@ export class Particles {
     return e;
   }
 
-  draw(ctx: CanvasRenderingContext2D, inst: Instance, settings: EmitterSettings, dt: number, v: View): void {
-    this.step(inst, settings, dt).draw(ctx, inst, v, inst.opacity / 255);
+  /** The emitter of an instance that has stepped before, if any. */
+  of(inst: Instance): Emitter | undefined {
+    return this.emitters.get(inst);
   }
 }

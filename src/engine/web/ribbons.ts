@@ -1,4 +1,5 @@
 import type { Repetition } from './patterns';
+import { release, stillCopy } from './still';
 
 /** Width of one strip of a ribbon, in device pixels: small enough that making one costs little. */
 export const STRIP_WIDTH = 256;
@@ -20,9 +21,6 @@ export interface RibbonBox {
   y1: number;
   /** Device X where the pattern's column 0 lies: the layer's X 0, or the box's own left edge. */
   anchor: number;
-  /** The screen rows to draw at most: those that no opaque tile drawn later hides. */
-  clipTop: number;
-  clipBottom: number;
 }
 
 /** What a tiled sprite is filled with, reused by the caller for each one. */
@@ -46,11 +44,14 @@ interface Strip {
    */
   column: number;
   canvas: HTMLCanvasElement;
+  /** What is drawn: a still copy of the canvas (see stillCopy). */
+  image: CanvasImageSource;
   /**
    * The ribbon's opaque rows again, in a canvas without transparency: the browser copies opaque pixels
    * over instead of blending them, which roughly halves the cost of the widest thing drawn.
    */
   solid: HTMLCanvasElement | null;
+  solidImage: CanvasImageSource | null;
   /** Frame it was last drawn or made in. */
   used: number;
 }
@@ -148,8 +149,8 @@ export class RibbonCache {
     const ribbon = this.ribbon(src);
     const x0 = Math.max(0, box.x0);
     const x1 = Math.min(canvas.width, box.x1);
-    const y0 = Math.max(0, box.y0, box.clipTop);
-    const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows, box.clipBottom);
+    const y0 = Math.max(0, box.y0);
+    const y1 = Math.min(canvas.height, box.y1, box.y0 + ribbon.rows);
     if (x1 <= x0 || y1 <= y0) return;
     // The rows that show, from the box's top.
     const r0 = y0 - box.y0;
@@ -171,16 +172,16 @@ export class RibbonCache {
     for (let k = first; k <= last; k++) {
       const strip = this.strip(ribbon, ribbon.columnOf(k));
       const dx = box.anchor + k * sw;
-      if (!strip.solid) {
-        ctx.drawImage(strip.canvas, dx, box.y0);
+      if (!strip.solidImage) {
+        ctx.drawImage(strip.image, dx, box.y0);
         continue;
       }
-      ctx.drawImage(strip.solid, dx, box.y0 + top);
+      ctx.drawImage(strip.solidImage, dx, box.y0 + top);
       // The few rows above and below the opaque run, where they show.
-      if (r0 < top) ctx.drawImage(strip.canvas, 0, r0, sw, top - r0, dx, box.y0 + r0, sw, top - r0);
+      if (r0 < top) ctx.drawImage(strip.image, 0, r0, sw, top - r0, dx, box.y0 + r0, sw, top - r0);
       if (r3 > bottom) {
         const from = Math.max(r0, bottom);
-        ctx.drawImage(strip.canvas, 0, from, sw, r3 - from, dx, box.y0 + from, sw, r3 - from);
+        ctx.drawImage(strip.image, 0, from, sw, r3 - from, dx, box.y0 + from, sw, r3 - from);
       }
     }
     ctx.restore();
@@ -225,12 +226,14 @@ export class RibbonCache {
   private strip(ribbon: Ribbon, column: number): Strip {
     let s = this.find(ribbon, column);
     if (!s) {
-      s = { column, canvas: this.canvas(this.pool, ribbon.width, ribbon.rows, true), solid: null, used: 0 };
-      fillStrip(s.canvas, ribbon, column);
+      const canvas = this.canvas(this.pool, ribbon.width, ribbon.rows, true);
+      fillStrip(canvas, ribbon, column);
+      s = { column, canvas, image: stillCopy(canvas), solid: null, solidImage: null, used: 0 };
       const rows = ribbon.opaqueBottom - ribbon.opaqueTop;
       if (rows > 0) {
         s.solid = this.canvas(this.solidPool, ribbon.width, rows, false);
         copyRows(s.canvas, s.solid, ribbon.opaqueTop);
+        s.solidImage = stillCopy(s.solid, true);
       }
       ribbon.strips.push(s);
     }
@@ -262,7 +265,9 @@ export class RibbonCache {
       const strips = list[i].strips;
       for (let j = strips.length - 1; j >= 0; j--) {
         if (strips[j].used >= oldest) continue;
-        const { canvas, solid } = strips[j];
+        const { canvas, solid, image, solidImage } = strips[j];
+        release(image);
+        release(solidImage);
         strips[j] = strips[strips.length - 1];
         strips.pop();
         if (this.pool.length < POOL_SIZE) this.pool.push(canvas);

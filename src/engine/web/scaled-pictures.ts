@@ -1,4 +1,5 @@
 import type { GameImage } from './assets';
+import { release, stillCopy } from './still';
 
 /** Sizes kept per picture: a box snapped to whole pixels is one of two widths and two heights. */
 const SIZES_PER_PICTURE = 4;
@@ -7,6 +8,8 @@ interface Scaled {
   width: number;
   height: number;
   canvas: HTMLCanvasElement;
+  /** What is drawn: a still copy of the canvas (see stillCopy). */
+  image: CanvasImageSource;
   /** Frame it was last drawn in, to give the least recent size's place to a new one. */
   used: number;
 }
@@ -26,7 +29,7 @@ export class ScaledPictures {
   }
 
   /** The picture at width × height device pixels. */
-  get(image: GameImage, width: number, height: number): HTMLCanvasElement {
+  get(image: GameImage, width: number, height: number): CanvasImageSource {
     let sizes = this.byImage.get(image);
     if (!sizes) {
       sizes = [];
@@ -37,22 +40,25 @@ export class ScaledPictures {
       const s = sizes[i];
       if (s.width === width && s.height === height) {
         s.used = this.frame;
-        return s.canvas;
+        return s.image;
       }
       if (oldest < 0 || s.used < sizes[oldest].used) oldest = i;
     }
-    let s: Scaled;
     if (sizes.length < SIZES_PER_PICTURE) {
-      s = { width, height, canvas: document.createElement('canvas'), used: this.frame };
+      const canvas = document.createElement('canvas');
+      stretch(canvas, image, width, height);
+      const s: Scaled = { width, height, canvas, image: stillCopy(canvas), used: this.frame };
       sizes.push(s);
-    } else {
-      s = sizes[oldest];
-      s.width = width;
-      s.height = height;
-      s.used = this.frame;
+      return s.image;
     }
+    const s = sizes[oldest];
+    s.width = width;
+    s.height = height;
+    s.used = this.frame;
+    release(s.image);
     stretch(s.canvas, image, width, height);
-    return s.canvas;
+    s.image = stillCopy(s.canvas);
+    return s.image;
   }
 }
 

@@ -1,10 +1,19 @@
 import type { Instance } from '../instance';
 
-/** Where a layer's view is this frame: device pixels per game pixel and the view's top-left corner. */
+/**
+ * Where a layer's view is this frame: device pixels per game pixel, the view's top-left corner, and the
+ * device pixel of the layer that the drawing surface's corner stands on.
+ */
 export interface View {
   scale: number;
   left: number;
   top: number;
+  /**
+   * Whole device pixels: a point at layer X x is drawn at round(x × scale) − ox, so that whatever part of
+   * the layer a surface shows, an edge lands on the same layer pixel.
+   */
+  ox: number;
+  oy: number;
   /** View size in game pixels. */
   width: number;
   height: number;
@@ -26,10 +35,10 @@ export interface DeviceBox {
  */
 export function snapBox<B extends DeviceBox>(inst: Instance, v: View, out: B): B {
   const s = v.scale;
-  out.x0 = Math.round((inst.x - v.left) * s);
-  out.y0 = Math.round((inst.y - v.top) * s);
-  out.x1 = Math.round((inst.x + inst.width - v.left) * s);
-  out.y1 = Math.round((inst.y + inst.height - v.top) * s);
+  out.x0 = Math.round(inst.x * s) - v.ox;
+  out.y0 = Math.round(inst.y * s) - v.oy;
+  out.x1 = Math.round((inst.x + inst.width) * s) - v.ox;
+  out.y1 = Math.round((inst.y + inst.height) * s) - v.oy;
   return out;
 }
 
@@ -40,14 +49,14 @@ export function snapBox<B extends DeviceBox>(inst: Instance, v: View, out: B): B
 export function placeBox(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
   const s = v.scale;
   if (inst.angle % 360 === 0) {
-    ctx.setTransform(s, 0, 0, s, Math.round((inst.x - v.left) * s), Math.round((inst.y - v.top) * s));
+    ctx.setTransform(s, 0, 0, s, Math.round(inst.x * s) - v.ox, Math.round(inst.y * s) - v.oy);
     return;
   }
   const r = inst.angle * DEG;
   const a = Math.cos(r) * s;
   const b = Math.sin(r) * s;
-  const cx = Math.round((inst.x + inst.width / 2 - v.left) * s);
-  const cy = Math.round((inst.y + inst.height / 2 - v.top) * s);
+  const cx = Math.round((inst.x + inst.width / 2) * s) - v.ox;
+  const cy = Math.round((inst.y + inst.height / 2) * s) - v.oy;
   const hw = inst.width / 2;
   const hh = inst.height / 2;
   ctx.setTransform(a, b, -b, a, cx - a * hw + b * hh, cy - b * hw - a * hh);

@@ -1,0 +1,219 @@
+/** Side of a tile, in device pixels: small enough that a moving sprite redraws little around it. */
+export const TILE = 256;
+/** Spare tile canvases kept for reuse. */
+const POOL_SIZE = 48;
+
+/** A square of one layer's picture, shown in a canvas of its own at a fixed place in its surface. */
+export interface Tile {
+  /** Column and row in the layer, in tiles from the layer's device (0, 0). */
+  tx: number;
+  ty: number;
+  canvas: HTMLCanvasElement;
+  /** Where the tile's pixels are handed over: a bitmap renderer, or in the fallback the tile's own 2D context. */
+  bitmaps: ImageBitmapRenderingContext | null;
+  own: CanvasRenderingContext2D | null;
+  /** What the tile was last drawn from (see Renderer): a tile whose content is unchanged is not drawn again. */
+  hashA: number;
+  hashB: number;
+  drawn: boolean;
+}
+
+/**
+ * Room on each side of a surface's scroll origin, in device pixels: the layer's view may wander this far
+ * before the surface is laid out again around it (an endless run takes hours to get there).
+ */
+const ROOM = 4_000_000;
+const REBASE = 3_000_000;
+
+/**
+ * One layer of the scene as the browser composites it: a plane of tiles in a scroller that follows the
+ * layer's view. Scrolling it is the browser's work, not the page's (a moved element would have the
+ * browser lay out its layers again at every frame); only tiles whose content changed are drawn again.
+ * A tile at layer device pixel (x, y) stands at (x − baseX + ROOM, y − baseY + ROOM) in the scroller.
+ */
+export class Surface {
+  readonly element: HTMLDivElement;
+  private readonly content: HTMLDivElement;
+  /** The tiles on the plane now, in no order. */
+  readonly tiles: Tile[] = [];
+  private shown = true;
+  private baseX = 0;
+  private baseY = 0;
+  private ox = Number.NaN;
+  private oy = Number.NaN;
+
+  constructor(
+    private readonly stage: Stage,
+    parent: HTMLElement,
+  ) {
+    const el = document.createElement('div');
+    const s = el.style;
+    s.position = 'absolute';
+    s.inset = '0';
+    // A scroller the browser scrolls on its own needs scrolling allowed; the bars stay hidden.
+    s.overflow = 'scroll';
+    s.scrollbarWidth = 'none';
+    const content = document.createElement('div');
+    content.style.position = 'relative';
+    content.style.width = `${2 * ROOM}px`;
+    content.style.height = `${2 * ROOM}px`;
+    el.append(content);
+    parent.append(el);
+    this.element = el;
+    this.content = content;
+  }
+
+  /** Puts the layer's device point (ox, oy) at the stage's top-left corner. */
+  place(ox: number, oy: number): void {
+    if (ox === this.ox && oy === this.oy) return;
+    if (Math.abs(ox - this.baseX) > REBASE || Math.abs(oy - this.baseY) > REBASE) {
+      this.clear();
+      this.baseX = Math.floor(ox / TILE) * TILE;
+      this.baseY = Math.floor(oy / TILE) * TILE;
+    }
+    this.ox = ox;
+    this.oy = oy;
+    this.element.scrollLeft = ox - this.baseX + ROOM;
+    this.element.scrollTop = oy - this.baseY + ROOM;
+  }
+
+  show(on: boolean): void {
+    if (on === this.shown) return;
+    this.shown = on;
+    this.element.style.display = on ? '' : 'none';
+    // A scroller hidden and shown again has lost its scroll position.
+    this.ox = Number.NaN;
+  }
+
+  /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
+  add(tx: number, ty: number): Tile {
+    const t = this.stage.spare();
+    t.tx = tx;
+    t.ty = ty;
+    t.drawn = false;
+    const x = tx * TILE - this.baseX + ROOM;
+    const y = ty * TILE - this.baseY + ROOM;
+    t.canvas.style.transform = `translate(${x}px,${y}px)`;
+    this.content.append(t.canvas);
+    this.tiles.push(t);
+    return t;
+  }
+
+  /** Takes the i-th tile off the plane. */
+  remove(i: number): void {
+    const t = this.tiles[i];
+    this.tiles[i] = this.tiles[this.tiles.length - 1];
+    this.tiles.pop();
+    t.canvas.remove();
+    this.stage.giveBack(t);
+  }
+
+  clear(): void {
+    while (this.tiles.length > 0) this.remove(this.tiles.length - 1);
+  }
+}
+
+/**
+ * Where the scene is shown: a box of device pixels over the page (scaled back by the device pixel ratio,
+ * so one canvas pixel is one screen pixel), with the scene's background colour and one surface per layer
+ * from back to front. It takes no input: touches reach the element under it.
+ */
+export class Stage {
+  readonly element: HTMLDivElement;
+  private readonly surfaces: Surface[] = [];
+  private readonly pool: Tile[] = [];
+  private width = 0;
+  private height = 0;
+  private background = '';
+  /** Whether tiles are handed over as bitmaps (ImageBitmapRenderingContext) rather than drawn in place. */
+  readonly bitmaps: boolean;
+
+  constructor(before: Element) {
+    const el = document.createElement('div');
+    const s = el.style;
+    s.position = 'fixed';
+    s.left = '0';
+    s.top = '0';
+    s.overflow = 'hidden';
+    s.pointerEvents = 'none';
+    s.transformOrigin = '0 0';
+    s.contain = 'strict';
+    before.after(el);
+    this.element = el;
+    this.bitmaps = canHandOverBitmaps();
+  }
+
+  /** Sizes the stage to the canvas's device pixels; true when the size changed. */
+  fit(width: number, height: number, cssWidth: () => number): boolean {
+    if (width === this.width && height === this.height) return false;
+    this.width = width;
+    this.height = height;
+    const s = this.element.style;
+    s.width = `${width}px`;
+    s.height = `${height}px`;
+    s.transform = `scale(${cssWidth() / width})`;
+    return true;
+  }
+
+  setBackground(css: string): void {
+    if (css === this.background) return;
+    this.background = css;
+    this.element.style.background = css;
+  }
+
+  /** The surface of the i-th layer, made when first asked for. */
+  surface(i: number): Surface {
+    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element));
+    return this.surfaces[i];
+  }
+
+  get surfaceCount(): number {
+    return this.surfaces.length;
+  }
+
+  /** Takes every tile off every surface. */
+  clear(): void {
+    for (let i = 0; i < this.surfaces.length; i++) this.surfaces[i].clear();
+  }
+
+  spare(): Tile {
+    const t = this.pool.pop();
+    if (t) return t;
+    const canvas = document.createElement('canvas');
+    canvas.width = TILE;
+    canvas.height = TILE;
+    const s = canvas.style;
+    s.position = 'absolute';
+    s.left = '0';
+    s.top = '0';
+    s.width = `${TILE}px`;
+    s.height = `${TILE}px`;
+    // Shown one to one on device pixels; should the browser scale it after all, it must not blur it.
+    s.imageRendering = 'pixelated';
+    const bitmaps = this.bitmaps ? canvas.getContext('bitmaprenderer') : null;
+    const own = bitmaps ? null : canvas.getContext('2d');
+    return { tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
+  }
+
+  giveBack(t: Tile): void {
+    if (this.pool.length < POOL_SIZE) this.pool.push(t);
+  }
+}
+
+/**
+ * Drawing into one canvas and handing its pixels to a bitmap renderer lets the browser keep every other
+ * tile as it is; a 2D canvas placed in the page is handed over again at every frame that moves it.
+ */
+function canHandOverBitmaps(): boolean {
+  if (typeof OffscreenCanvas === 'undefined') return false;
+  try {
+    const probe = new OffscreenCanvas(1, 1);
+    return (
+      typeof probe.transferToImageBitmap === 'function' &&
+      probe.getContext('2d') !== null &&
+      document.createElement('canvas').getContext('bitmaprenderer') !== null
+    );
+  } catch {
+    return false;
+  }
+}
