@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
@@ -260,21 +261,16 @@ export class GamePage {
     await this.tap(...(await this.centreOf(object)));
   }
 
-  /** How many different colours a small sample of the canvas shows. */
-  async canvasColours(): Promise<number> {
-    return this.page.evaluate(() => {
-      const canvas = document.getElementById('game') as HTMLCanvasElement;
-      const probe = document.createElement('canvas');
-      probe.width = 64;
-      probe.height = 32;
-      const g = probe.getContext('2d');
-      if (!g) return 0;
-      g.drawImage(canvas, 0, 0, probe.width, probe.height);
-      const data = g.getImageData(0, 0, probe.width, probe.height).data;
-      const seen = new Set<number>();
-      for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-      return seen.size;
-    });
+  /** How many different colours a small sample of what the page shows holds. */
+  async screenColours(): Promise<number> {
+    const shot = await loadImage(await this.page.screenshot({ type: 'png' }));
+    const probe = createCanvas(64, 32);
+    const g = probe.getContext('2d');
+    g.drawImage(shot, 0, 0, probe.width, probe.height);
+    const data = g.getImageData(0, 0, probe.width, probe.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
   }
 
   /** The game's entries in localStorage, by key. */

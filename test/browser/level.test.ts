@@ -29,7 +29,7 @@ describe.skipIf(!chromiumPath)('level 1 in Chromium', () => {
       await game.waitTicks(30);
       expect(airborne).toBe(true);
       expect(await playerX(game)).toBeGreaterThan(startX + 150);
-      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(await game.screenColours()).toBeGreaterThan(1);
 
       // Left alone the runner meets the hazards; five lives later the panel shows.
       await game.page.waitForFunction(

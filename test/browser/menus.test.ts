@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the menus in Chromium', () => {
         await game.waitForScene('home');
         await game.waitTicks(20);
         const shots = [await game.screenshot(`menus-${shape}-1-home`)];
-        expect(await game.canvasColours()).toBeGreaterThan(1);
+        expect(await game.screenColours()).toBeGreaterThan(1);
 
         await tapTo(game, 'levelsIcon', 'levelsNum');
         shots.push(await game.screenshot(`menus-${shape}-2-levelsNum`));
@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('the menus in Chromium', () => {
         shots.push(await game.screenshot(`menus-${shape}-5-home`));
 
         expect(shots).toHaveLength(5);
-        expect(await game.canvasColours()).toBeGreaterThan(1);
+        expect(await game.screenColours()).toBeGreaterThan(1);
         expect(game.errors).toEqual([]);
       } finally {
         await game.close();

@@ -17,12 +17,12 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
       // 844 by 390 CSS pixels: the game is 400 high and 400 × 844 ÷ 390 wide.
       expect(W).toBeCloseTo((400 * 844) / 390, 6);
       await game.screenshot('first-scene');
-      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(await game.screenColours()).toBeGreaterThan(1);
 
       await game.tap(W / 2, 200);
       await game.waitTicks(60);
       await game.screenshot('after-tap');
-      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(await game.screenColours()).toBeGreaterThan(1);
 
       // The first scene writes the progress defaults on its first frame, through to localStorage.
       await game.page.waitForFunction(
@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
       await game.waitForGame();
       await game.waitTicks(30);
       await game.screenshot('offline');
-      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(await game.screenColours()).toBeGreaterThan(1);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();
@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
       await game.page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
-      expect(await game.canvasColours()).toBeGreaterThan(1);
+      expect(await game.screenColours()).toBeGreaterThan(1);
       expect(
         await game.page.evaluate(() => (window as unknown as { __refused: string[] }).__refused),
       ).toEqual([]);
