@@ -25,6 +25,8 @@ declare global {
       readonly game: Game;
       readonly stats: FrameStats;
       readonly draw: () => void;
+      /** Draws the current state from scratch, as a reference for what frame-by-frame drawing shows. */
+      readonly redraw: () => void;
       readonly picturesLoaded: () => boolean;
     };
   }
@@ -103,6 +105,7 @@ async function boot(): Promise<void> {
     game,
     stats,
     draw: () => renderer.draw(game),
+    redraw: () => renderer.redraw(game),
     picturesLoaded: () => assets.picturesSettled,
   });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);

@@ -178,4 +178,57 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
       await game.close();
     }
   });
+
+  /*
+   * Each frame draws again only the tiles whose content changed. A change the tiles' hashes missed would
+   * leave stale pixels: after long play, the picture kept up frame by frame must be exactly the one drawn
+   * from scratch.
+   */
+  it.each([
+    { shape: '19.5x9', width: 844, height: 390 },
+    { shape: '4x3', width: 800, height: 600 },
+  ])('what is drawn frame by frame equals a drawing from scratch, at $shape', async ({ width, height }) => {
+    const game = await openHeld({ width, height });
+    const compare = async (label: string) => {
+      const kept = await pixels(await game.page.screenshot({ type: 'png' }));
+      await game.page.evaluate(() => window.__vexelo?.redraw());
+      const fresh = await pixels(await game.page.screenshot({ type: 'png' }));
+      expect([kept.width, kept.height]).toEqual([fresh.width, fresh.height]);
+      let changed = 0;
+      for (let i = 0; i < kept.data.length; i += 4) {
+        if (kept.data[i] !== fresh.data[i] || kept.data[i + 1] !== fresh.data[i + 1]) changed++;
+        else if (kept.data[i + 2] !== fresh.data[i + 2]) changed++;
+      }
+      expect(changed, `${label}: pixels that differ from a drawing from scratch`).toBe(0);
+    };
+    try {
+      // The demo runner's jumps and its trail of particles over the menu.
+      await play(game, 240);
+      await compare('home');
+      await goTo(game, 'howTo');
+      await play(game, 300);
+      await compare('tutorial');
+      // The view scrolls with the runner; it jumps over spikes and then is hit.
+      await goTo(game, 'level1');
+      for (let jump = 0; jump < 6; jump++) {
+        await play(game, 50);
+        await game.tap((3 * (await game.gameWidth())) / 4, 200);
+      }
+      await play(game, 30);
+      await compare('level 1');
+      // Tiles laid anew as the run goes on, its score changing, and a theme tinting the backdrop.
+      await goTo(game, 'endlessPlay');
+      await game.page.evaluate(() => {
+        const health = window.__vexelo?.game.scene.first('hitPlayer2')?.behaviours.Health;
+        if (health) health.enabled = false;
+      });
+      await play(game, 900);
+      await game.page.evaluate(() => window.__vexelo?.game.scene.setVar('colorTheme', 5));
+      await play(game, 300);
+      await compare('endless');
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
 });

@@ -24,6 +24,9 @@ export interface RendererOptions {
 /** The longest stretch of scene time the particles catch up at once, in seconds. */
 const MAX_PARTICLE_STEP = 0.1;
 
+/** Tiles of the column past the screen's right edge drawn ahead per frame. */
+const AHEAD_PER_FRAME = 1;
+
 /** What an entry is, mixed into its hash. */
 const SPRITE = 1;
 const TURNED_SPRITE = 2;
@@ -102,6 +105,8 @@ export class Renderer {
   private cellA = new Int32Array(64);
   private cellB = new Int32Array(64);
   private cellCount = new Int32Array(64);
+  /** Which tiles the cells stand for: columns and rows from the tile at (tx0, ty0). */
+  private readonly cellGrid = { tx0: 0, ty0: 0, cols: 0, rows: 0 };
   private grid: (Tile | null)[] = [];
   private readonly imageIds = new Map<string, number>();
   /** The hash being built for one entry. */
@@ -125,10 +130,13 @@ export class Renderer {
     this.patterns = new PatternCache(helper);
     this.texts = new TextPainter(o.text);
     this.stage = new Stage(o.canvas);
-    // An OffscreenCanvas context draws exactly as a canvas element's does; only the canvas behind it differs.
-    this.scratch = this.stage.bitmaps
-      ? (new OffscreenCanvas(TILE, TILE).getContext('2d') as unknown as CanvasRenderingContext2D | null)
-      : null;
+    this.scratch = this.stage.bitmaps ? scratchOf(TILE) : null;
+  }
+
+  /** Draws the scene from scratch, every tile anew: what draw() keeps up frame by frame must equal this. */
+  redraw(game: Game): void {
+    this.stage.clear();
+    this.draw(game);
   }
 
   draw(game: Game): void {
@@ -160,21 +168,31 @@ export class Renderer {
       v.ox = Math.round(v.left * scale);
       v.oy = Math.round(v.top * scale);
       surface.place(v.ox, v.oy);
-      this.drawSurface(layer, surface);
+      this.drawSurface(this.collect(layer), surface);
     }
     for (let l = scene.layers.length; l < this.stage.surfaceCount; l++) this.stage.surface(l).show(false);
   }
 
-  /** Brings one layer's tiles up to date: tiles gone from the screen or left empty leave, changed ones are drawn. */
-  private drawSurface(layer: Layer, surface: Surface): void {
-    const n = this.collect(layer);
+  /**
+   * Brings the tiles of the layer being drawn up to date from its n entries: tiles gone from the screen or
+   * left empty leave, changed ones are drawn.
+   */
+  private drawSurface(n: number, surface: Surface): void {
     const v = this.view;
     const tx0 = Math.floor(v.ox / TILE);
     const ty0 = Math.floor(v.oy / TILE);
-    const cols = Math.floor((v.ox + this.canvas.width - 1) / TILE) - tx0 + 1;
+    // One column more than the screen shows, on the right where the view mostly goes: its tiles are drawn
+    // ahead, a few a frame, so that a column coming into view does not all have to be drawn in one frame.
+    const shown = Math.floor((v.ox + this.canvas.width - 1) / TILE) - tx0 + 1;
+    const cols = shown + 1;
     const rows = Math.floor((v.oy + this.canvas.height - 1) / TILE) - ty0 + 1;
     const cells = cols * rows;
     this.fitCells(cells);
+    const g = this.cellGrid;
+    g.tx0 = tx0;
+    g.ty0 = ty0;
+    g.cols = cols;
+    g.rows = rows;
     const a = this.cellA;
     const b = this.cellB;
     const count = this.cellCount;
@@ -187,25 +205,14 @@ export class Renderer {
       const eb = boxes[6 * k + 5] | 0;
       const emitter = this.entryEmitters[k];
       if (emitter === null) {
-        this.markCells(
-          boxes[6 * k],
-          boxes[6 * k + 1],
-          boxes[6 * k + 2],
-          boxes[6 * k + 3],
-          ea,
-          eb,
-          tx0,
-          ty0,
-          cols,
-          rows,
-        );
+        this.markCells(boxes[6 * k], boxes[6 * k + 1], boxes[6 * k + 2], boxes[6 * k + 3], ea, eb);
         continue;
       }
       // A trail of particles reaches across much of the screen: only the tiles its dots are in change.
       const dot = this.box;
       for (let i = 0; i < emitter.count; i++) {
         emitter.dot(i, v.scale, dot);
-        this.markCells(dot.x0, dot.y0, dot.x1, dot.y1, ea, eb, tx0, ty0, cols, rows);
+        this.markCells(dot.x0, dot.y0, dot.x1, dot.y1, ea, eb);
       }
     }
     const grid = this.grid;
@@ -217,10 +224,19 @@ export class Renderer {
       if (c < 0 || c >= cols || r < 0 || r >= rows || count[r * cols + c] === 0) surface.remove(i);
       else grid[r * cols + c] = tiles[i];
     }
+    let ahead = AHEAD_PER_FRAME;
     for (let i = 0; i < cells; i++) {
       if (count[i] === 0) continue;
       const t = grid[i] ?? surface.add(tx0 + (i % cols), ty0 + Math.floor(i / cols));
       if (t.drawn && t.hashA === a[i] && t.hashB === b[i]) continue;
+      if (i % cols === shown) {
+        if (ahead === 0) {
+          // Not drawn yet: drawn when its turn comes, at the latest when it comes into view.
+          t.drawn = false;
+          continue;
+        }
+        ahead--;
+      }
       this.paint(t, n);
       t.hashA = a[i];
       t.hashB = b[i];
@@ -229,18 +245,12 @@ export class Renderer {
   }
 
   /** Mixes an entry's hash into the tiles on screen that its box reaches into. */
-  private markCells(
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    ea: number,
-    eb: number,
-    tx0: number,
-    ty0: number,
-    cols: number,
-    rows: number,
-  ): void {
+  private markCells(x0: number, y0: number, x1: number, y1: number, ea: number, eb: number): void {
+    const g = this.cellGrid;
+    const tx0 = g.tx0;
+    const ty0 = g.ty0;
+    const cols = g.cols;
+    const rows = g.rows;
     const a = this.cellA;
     const b = this.cellB;
     const count = this.cellCount;
@@ -415,8 +425,8 @@ export class Renderer {
       if (boxes[6 * k + 1] >= y0 + TILE || boxes[6 * k + 3] <= y0) continue;
       this.drawEntry(ctx, this.entries[k], v);
     }
-    if (this.scratch && t.bitmaps) {
-      const canvas = this.scratch.canvas as unknown as OffscreenCanvas;
+    if (ctx !== t.own && t.bitmaps) {
+      const canvas = ctx.canvas as unknown as OffscreenCanvas;
       t.bitmaps.transferFromImageBitmap(canvas.transferToImageBitmap());
     }
   }
@@ -614,6 +624,11 @@ function grow(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
   const b = new Float64Array(Math.max(size, 2 * a.length));
   b.set(a);
   return b;
+}
+
+// An OffscreenCanvas context draws exactly as a canvas element's does; only the canvas behind it differs.
+function scratchOf(size: number): CanvasRenderingContext2D | null {
+  return new OffscreenCanvas(size, size).getContext('2d') as unknown as CanvasRenderingContext2D | null;
 }
 
 function after(a: Instance, b: Instance): boolean {

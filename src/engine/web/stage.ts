@@ -1,10 +1,15 @@
-/** Side of a tile, in device pixels: small enough that a moving sprite redraws little around it. */
+/**
+ * Side of a tile, in device pixels. What a frame costs goes mostly with how many tiles it hands over, less
+ * with their size: smaller tiles around a moving sprite cost more than they save.
+ */
 export const TILE = 256;
 /** Spare tile canvases kept for reuse. */
 const POOL_SIZE = 48;
 
 /** A square of one layer's picture, shown in a canvas of its own at a fixed place in its surface. */
 export interface Tile {
+  /** Side in device pixels. */
+  size: number;
   /** Column and row in the layer, in tiles from the layer's device (0, 0). */
   tx: number;
   ty: number;
@@ -45,6 +50,8 @@ export class Surface {
   constructor(
     private readonly stage: Stage,
     parent: HTMLElement,
+    /** Side of this plane's tiles. */
+    readonly size: number,
   ) {
     const el = document.createElement('div');
     const s = el.style;
@@ -68,8 +75,8 @@ export class Surface {
     if (ox === this.ox && oy === this.oy) return;
     if (Math.abs(ox - this.baseX) > REBASE || Math.abs(oy - this.baseY) > REBASE) {
       this.clear();
-      this.baseX = Math.floor(ox / TILE) * TILE;
-      this.baseY = Math.floor(oy / TILE) * TILE;
+      this.baseX = Math.floor(ox / this.size) * this.size;
+      this.baseY = Math.floor(oy / this.size) * this.size;
     }
     this.ox = ox;
     this.oy = oy;
@@ -87,12 +94,12 @@ export class Surface {
 
   /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
   add(tx: number, ty: number): Tile {
-    const t = this.stage.spare();
+    const t = this.stage.spare(this.size);
     t.tx = tx;
     t.ty = ty;
     t.drawn = false;
-    const x = tx * TILE - this.baseX + ROOM;
-    const y = ty * TILE - this.baseY + ROOM;
+    const x = tx * this.size - this.baseX + ROOM;
+    const y = ty * this.size - this.baseY + ROOM;
     t.canvas.style.transform = `translate(${x}px,${y}px)`;
     this.content.append(t.canvas);
     this.tiles.push(t);
@@ -163,7 +170,7 @@ export class Stage {
 
   /** The surface of the i-th layer, made when first asked for. */
   surface(i: number): Surface {
-    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element));
+    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element, TILE));
     return this.surfaces[i];
   }
 
@@ -176,23 +183,28 @@ export class Stage {
     for (let i = 0; i < this.surfaces.length; i++) this.surfaces[i].clear();
   }
 
-  spare(): Tile {
-    const t = this.pool.pop();
-    if (t) return t;
+  spare(size: number): Tile {
+    for (let i = this.pool.length - 1; i >= 0; i--) {
+      if (this.pool[i].size !== size) continue;
+      const t = this.pool[i];
+      this.pool[i] = this.pool[this.pool.length - 1];
+      this.pool.pop();
+      return t;
+    }
     const canvas = document.createElement('canvas');
-    canvas.width = TILE;
-    canvas.height = TILE;
+    canvas.width = size;
+    canvas.height = size;
     const s = canvas.style;
     s.position = 'absolute';
     s.left = '0';
     s.top = '0';
-    s.width = `${TILE}px`;
-    s.height = `${TILE}px`;
+    s.width = `${size}px`;
+    s.height = `${size}px`;
     // Shown one to one on device pixels; should the browser scale it after all, it must not blur it.
     s.imageRendering = 'pixelated';
     const bitmaps = this.bitmaps ? canvas.getContext('bitmaprenderer') : null;
     const own = bitmaps ? null : canvas.getContext('2d');
-    return { tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
+    return { size, tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
   }
 
   giveBack(t: Tile): void {
