@@ -77,11 +77,13 @@ export class Surface {
       this.clear();
       this.baseX = Math.floor(ox / this.size) * this.size;
       this.baseY = Math.floor(oy / this.size) * this.size;
+      this.ox = Number.NaN;
+      this.oy = Number.NaN;
     }
+    if (ox !== this.ox) this.element.scrollLeft = ox - this.baseX + ROOM;
+    if (oy !== this.oy) this.element.scrollTop = oy - this.baseY + ROOM;
     this.ox = ox;
     this.oy = oy;
-    this.element.scrollLeft = ox - this.baseX + ROOM;
-    this.element.scrollTop = oy - this.baseY + ROOM;
   }
 
   show(on: boolean): void {
@@ -90,6 +92,7 @@ export class Surface {
     this.element.style.display = on ? '' : 'none';
     // A scroller hidden and shown again has lost its scroll position.
     this.ox = Number.NaN;
+    this.oy = Number.NaN;
   }
 
   /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
