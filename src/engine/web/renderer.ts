@@ -65,6 +65,7 @@ export class Renderer {
   private readonly stage: Stage;
   /** Where the tiles are drawn before they are handed over, when the browser takes bitmaps. */
   private readonly scratch: CanvasRenderingContext2D | null;
+  private scratchEmpty = true;
   /** The layer being drawn, seen whole, with its corner on the stage's corner. */
   private readonly view: View = { scale: 1, left: 0, top: 0, ox: 0, oy: 0, width: 0, height: DESIGN_HEIGHT };
   /** The same layer seen from the corner of the tile being drawn. */
@@ -408,7 +409,8 @@ export class Renderer {
     ctx.imageSmoothingEnabled = false;
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
-    ctx.clearRect(0, 0, TILE, TILE);
+    // Handing a bitmap over leaves the scratch canvas transparent: only a canvas drawn in place is cleared.
+    if (ctx !== this.scratch || !this.scratchEmpty) ctx.clearRect(0, 0, TILE, TILE);
     const boxes = this.entryBoxes;
     const x0 = v.ox;
     const y0 = v.oy;
@@ -425,9 +427,11 @@ export class Renderer {
       if (boxes[6 * k + 1] >= y0 + TILE || boxes[6 * k + 3] <= y0) continue;
       this.drawEntry(ctx, this.entries[k], v);
     }
-    if (ctx !== t.own && t.bitmaps) {
+    this.scratchEmpty = false;
+    if (ctx === this.scratch && t.bitmaps) {
       const canvas = ctx.canvas as unknown as OffscreenCanvas;
       t.bitmaps.transferFromImageBitmap(canvas.transferToImageBitmap());
+      this.scratchEmpty = true;
     }
   }
 
