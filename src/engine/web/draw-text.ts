@@ -82,17 +82,7 @@ export class TextPainter {
   private plainCache(inst: Instance): PlainCache {
     let c = this.plain.get(inst);
     if (!c || c.text !== inst.text) {
-      c = {
-        text: inst.text,
-        lines: inst.text.split('\n'),
-        scale: 0,
-        width: 0,
-        canvas: emptyCanvas(),
-        image: null,
-        padX: 0,
-        padY: 0,
-        serial: 0,
-      };
+      c = { ...blankPicture(inst.text), lines: inst.text.split('\n') };
       this.plain.set(inst, c);
     }
     return c;
@@ -115,18 +105,7 @@ export class TextPainter {
     let c = this.rich.get(inst);
     if (!c || c.text !== inst.text || c.wrap !== wrap) {
       const layout = layoutRuns(parseRichText(inst.text, o.fontSize), o.font, this.measurer, wrap);
-      c = {
-        text: inst.text,
-        wrap,
-        layout,
-        scale: 0,
-        width: 0,
-        canvas: emptyCanvas(),
-        image: null,
-        padX: 0,
-        padY: 0,
-        serial: 0,
-      };
+      c = { ...blankPicture(inst.text), wrap, layout };
       this.rich.set(inst, c);
     }
     return c;
@@ -153,6 +132,11 @@ function freeze(c: TextPicture): void {
 
 /** Text pictures drawn so far: each drawing's serial. */
 let drawings = 0;
+
+/** A picture of a text not drawn yet. */
+function blankPicture(text: string): TextPicture {
+  return { text, scale: 0, width: 0, canvas: emptyCanvas(), image: null, padX: 0, padY: 0, serial: 0 };
+}
 
 function emptyCanvas(): HTMLCanvasElement {
   const c = document.createElement('canvas');
