@@ -183,7 +183,11 @@ function prepare(
 function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: Instance, v: View): void {
   const s = v.scale;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(c.image ?? c.canvas, Math.round(inst.x * s) - v.ox - c.padX, Math.round(inst.y * s) - v.oy - c.padY);
+  ctx.drawImage(
+    c.image ?? c.canvas,
+    Math.round(inst.x * s) - v.ox - c.padX,
+    Math.round(inst.y * s) - v.oy - c.padY,
+  );
 }
 
 function fillLines(g: CanvasRenderingContext2D, o: TextObject, lines: readonly string[]): void {
