@@ -1,5 +1,6 @@
 import { FingerLatch } from '../finger';
 import type { InputService, InputState } from '../services';
+import { DESIGN_HEIGHT } from './constants';
 
 /** Converts a point of the page (CSS pixels) to game pixels of the screen: 0..W and 0..400. */
 export interface GameArea {
@@ -141,7 +142,7 @@ export class PointerInput implements InputService {
     const rect = this.area.element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return;
     into.x = ((e.clientX - rect.left) / rect.width) * this.area.width;
-    into.y = ((e.clientY - rect.top) / rect.height) * 400;
+    into.y = ((e.clientY - rect.top) / rect.height) * DESIGN_HEIGHT;
   }
 
   private run(hooks: readonly PointerHook[]): void {
