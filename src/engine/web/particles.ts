@@ -108,10 +108,10 @@ export class Emitter {
     out.y1 = out.y0 + d;
   }
 
-  draw(ctx: CanvasRenderingContext2D, inst: Instance, v: View, opacity: number): void {
+  /** Draws the living particles; bounds() has made the dots for this frame's colours and scale. */
+  draw(ctx: CanvasRenderingContext2D, v: View, opacity: number): void {
     if (this.count === 0) return;
     const s = this.settings;
-    this.prepareStrip(inst.startColor, inst.endColor, v.scale);
     const d = this.dotSize;
     const half = d / 2;
     const cell = d + 2;
@@ -201,10 +201,5 @@ export class Particles {
     }
     e.step(inst, dt, this.random);
     return e;
-  }
-
-  /** The emitter of an instance that has stepped before, if any. */
-  of(inst: Instance): Emitter | undefined {
-    return this.emitters.get(inst);
   }
 }

@@ -65,29 +65,12 @@ export class Renderer {
   private readonly stage: Stage;
   /** Where the tiles are drawn before they are handed over, when the browser takes bitmaps. */
   private readonly scratch: CanvasRenderingContext2D | null;
-  private scratchEmpty = true;
   /** The layer being drawn, seen whole, with its corner on the stage's corner. */
-  private readonly view: View = { scale: 1, left: 0, top: 0, ox: 0, oy: 0, width: 0, height: DESIGN_HEIGHT };
+  private readonly view = viewAt();
   /** The same layer seen from the corner of the tile being drawn. */
-  private readonly tileView: View = {
-    scale: 1,
-    left: 0,
-    top: 0,
-    ox: 0,
-    oy: 0,
-    width: 0,
-    height: DESIGN_HEIGHT,
-  };
+  private readonly tileView = viewAt();
   /** A view with its corner on the layer's device (0, 0), for boxes in layer pixels. */
-  private readonly layerView: View = {
-    scale: 1,
-    left: 0,
-    top: 0,
-    ox: 0,
-    oy: 0,
-    width: 0,
-    height: DESIGN_HEIGHT,
-  };
+  private readonly layerView = viewAt();
   /** The picture size of the tiled sprite being drawn, reused so that drawing allocates nothing. */
   private readonly pictureSize = { width: 0, height: 0 };
   /** The snapped box being drawn, with where its pattern starts when it is tiled. */
@@ -116,7 +99,6 @@ export class Renderer {
   /** The tile source being drawn, made at the first tiled sprite and reused for every one after. */
   private source: TileSource | null = null;
   private scene: Scene | null = null;
-  private scale = 0;
   private frame = 0;
   private lastId = 0;
   private lastClockUs = 0;
@@ -145,9 +127,8 @@ export class Renderer {
     const scene = game.scene;
     const canvas = this.canvas;
     const scale = canvas.height / DESIGN_HEIGHT;
-    const resized = this.stage.fit(canvas.width, canvas.height, () => canvas.getBoundingClientRect().width);
-    if (resized || scene !== this.scene || scale !== this.scale) this.stage.clear();
-    this.scale = scale;
+    // A new device size (and so a new scale) or a new scene starts every tile afresh.
+    if (this.stage.fit(canvas.width, canvas.height) || scene !== this.scene) this.stage.clear();
     this.dt = this.particleStep(scene);
     this.updateOrder(scene);
     this.ribbons.beginFrame();
@@ -392,12 +373,10 @@ export class Renderer {
 
   /** Draws one tile from the entries that reach into it, and hands it over. */
   private paint(t: Tile, n: number): void {
-    const ctx = this.scratch ?? t.own;
+    // A tile takes a bitmap drawn in the scratch canvas, or in the fallback is drawn in place.
+    const ctx = t.bitmaps ? this.scratch : t.own;
     if (!ctx) return;
     const v = this.tileView;
-    v.left = this.view.left;
-    v.top = this.view.top;
-    v.width = this.view.width;
     v.ox = t.tx * TILE;
     v.oy = t.ty * TILE;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -410,7 +389,7 @@ export class Renderer {
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     // Handing a bitmap over leaves the scratch canvas transparent: only a canvas drawn in place is cleared.
-    if (ctx !== this.scratch || !this.scratchEmpty) ctx.clearRect(0, 0, TILE, TILE);
+    if (!t.bitmaps) ctx.clearRect(0, 0, TILE, TILE);
     const boxes = this.entryBoxes;
     const x0 = v.ox;
     const y0 = v.oy;
@@ -425,20 +404,18 @@ export class Renderer {
     for (let k = first; k < n; k++) {
       if (boxes[6 * k] >= x0 + TILE || boxes[6 * k + 2] <= x0) continue;
       if (boxes[6 * k + 1] >= y0 + TILE || boxes[6 * k + 3] <= y0) continue;
-      this.drawEntry(ctx, this.entries[k], v);
+      this.drawEntry(ctx, this.entries[k], this.entryEmitters[k], v);
     }
-    this.scratchEmpty = false;
-    if (ctx === this.scratch && t.bitmaps) {
+    if (t.bitmaps) {
       const canvas = ctx.canvas as unknown as OffscreenCanvas;
       t.bitmaps.transferFromImageBitmap(canvas.transferToImageBitmap());
-      this.scratchEmpty = true;
     }
   }
 
-  private drawEntry(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
+  private drawEntry(ctx: CanvasRenderingContext2D, inst: Instance, emitter: Emitter | null, v: View): void {
     const o = inst.object;
     if (o.kind === 'particles') {
-      this.particles.of(inst)?.draw(ctx, inst, v, inst.opacity / 255);
+      emitter?.draw(ctx, v, inst.opacity / 255);
       this.alpha = -1; // the particles set their own opacity
       return;
     }
@@ -497,8 +474,7 @@ export class Renderer {
   }
 
   private drawSprite(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
-    const name = inst.image;
-    const img = name === undefined ? undefined : this.images.get(name);
+    const img = this.imageOf(inst);
     if (!img) return;
     if (inst.angle % 360 === 0) {
       const { x0, y0, x1, y1 } = snapBox(inst, v, this.box);
@@ -513,14 +489,14 @@ export class Renderer {
     ctx.imageSmoothingEnabled = false;
   }
 
-  private tiledImage(inst: Instance): GameImage | undefined {
+  private imageOf(inst: Instance): GameImage | undefined {
     const name = inst.image;
     return name === undefined ? undefined : this.images.get(name);
   }
 
   /** What the tiled sprite is filled with, in the one reused tile source; null without a picture. */
   private tileSource(inst: Instance): TileSource | null {
-    const img = this.tiledImage(inst);
+    const img = this.imageOf(inst);
     if (!img) return null;
     const picture = this.pictureSize;
     picture.width = img.naturalWidth;
@@ -631,6 +607,10 @@ function grow(a: Float64Array, size: number): Float64Array<ArrayBuffer> {
 }
 
 // An OffscreenCanvas context draws exactly as a canvas element's does; only the canvas behind it differs.
+function viewAt(): View {
+  return { scale: 1, left: 0, top: 0, ox: 0, oy: 0, width: 0, height: DESIGN_HEIGHT };
+}
+
 function scratchOf(size: number): CanvasRenderingContext2D | null {
   return new OffscreenCanvas(size, size).getContext('2d') as unknown as CanvasRenderingContext2D | null;
 }

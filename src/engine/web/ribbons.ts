@@ -2,7 +2,7 @@ import type { Repetition } from './patterns';
 import { release, stillCopy } from './still';
 
 /** Width of one strip of a ribbon, in device pixels: small enough that making one costs little. */
-export const STRIP_WIDTH = 256;
+const STRIP_WIDTH = 256;
 /** A repeating ribbon's strips may be this much narrower or wider, so that whole strips fill one period. */
 const MIN_STRIP = 128;
 const MAX_STRIP = 512;

@@ -8,8 +8,6 @@ const POOL_SIZE = 48;
 
 /** A square of one layer's picture, shown in a canvas of its own at a fixed place in its surface. */
 export interface Tile {
-  /** Side in device pixels. */
-  size: number;
   /** Column and row in the layer, in tiles from the layer's device (0, 0). */
   tx: number;
   ty: number;
@@ -37,7 +35,7 @@ const REBASE = 3_000_000;
  * A tile at layer device pixel (x, y) stands at (x − baseX + ROOM, y − baseY + ROOM) in the scroller.
  */
 export class Surface {
-  readonly element: HTMLDivElement;
+  private readonly element: HTMLDivElement;
   private readonly content: HTMLDivElement;
   /** The tiles on the plane now, in no order. */
   readonly tiles: Tile[] = [];
@@ -50,8 +48,6 @@ export class Surface {
   constructor(
     private readonly stage: Stage,
     parent: HTMLElement,
-    /** Side of this plane's tiles. */
-    readonly size: number,
   ) {
     const el = document.createElement('div');
     const s = el.style;
@@ -75,8 +71,8 @@ export class Surface {
     if (ox === this.ox && oy === this.oy) return;
     if (Math.abs(ox - this.baseX) > REBASE || Math.abs(oy - this.baseY) > REBASE) {
       this.clear();
-      this.baseX = Math.floor(ox / this.size) * this.size;
-      this.baseY = Math.floor(oy / this.size) * this.size;
+      this.baseX = Math.floor(ox / TILE) * TILE;
+      this.baseY = Math.floor(oy / TILE) * TILE;
       this.ox = Number.NaN;
       this.oy = Number.NaN;
     }
@@ -97,12 +93,12 @@ export class Surface {
 
   /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
   add(tx: number, ty: number): Tile {
-    const t = this.stage.spare(this.size);
+    const t = this.stage.spare();
     t.tx = tx;
     t.ty = ty;
     t.drawn = false;
-    const x = tx * this.size - this.baseX + ROOM;
-    const y = ty * this.size - this.baseY + ROOM;
+    const x = tx * TILE - this.baseX + ROOM;
+    const y = ty * TILE - this.baseY + ROOM;
     t.canvas.style.transform = `translate(${x}px,${y}px)`;
     this.content.append(t.canvas);
     this.tiles.push(t);
@@ -129,7 +125,7 @@ export class Surface {
  * from back to front. It takes no input: touches reach the element under it.
  */
 export class Stage {
-  readonly element: HTMLDivElement;
+  private readonly element: HTMLDivElement;
   private readonly surfaces: Surface[] = [];
   private readonly pool: Tile[] = [];
   private width = 0;
@@ -138,7 +134,7 @@ export class Stage {
   /** Whether tiles are handed over as bitmaps (ImageBitmapRenderingContext) rather than drawn in place. */
   readonly bitmaps: boolean;
 
-  constructor(before: Element) {
+  constructor(private readonly before: Element) {
     const el = document.createElement('div');
     const s = el.style;
     s.position = 'fixed';
@@ -154,14 +150,14 @@ export class Stage {
   }
 
   /** Sizes the stage to the canvas's device pixels; true when the size changed. */
-  fit(width: number, height: number, cssWidth: () => number): boolean {
+  fit(width: number, height: number): boolean {
     if (width === this.width && height === this.height) return false;
     this.width = width;
     this.height = height;
     const s = this.element.style;
     s.width = `${width}px`;
     s.height = `${height}px`;
-    s.transform = `scale(${cssWidth() / width})`;
+    s.transform = `scale(${this.before.getBoundingClientRect().width / width})`;
     return true;
   }
 
@@ -173,7 +169,7 @@ export class Stage {
 
   /** The surface of the i-th layer, made when first asked for. */
   surface(i: number): Surface {
-    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element, TILE));
+    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element));
     return this.surfaces[i];
   }
 
@@ -186,28 +182,23 @@ export class Stage {
     for (let i = 0; i < this.surfaces.length; i++) this.surfaces[i].clear();
   }
 
-  spare(size: number): Tile {
-    for (let i = this.pool.length - 1; i >= 0; i--) {
-      if (this.pool[i].size !== size) continue;
-      const t = this.pool[i];
-      this.pool[i] = this.pool[this.pool.length - 1];
-      this.pool.pop();
-      return t;
-    }
+  spare(): Tile {
+    const t = this.pool.pop();
+    if (t) return t;
     const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
+    canvas.width = TILE;
+    canvas.height = TILE;
     const s = canvas.style;
     s.position = 'absolute';
     s.left = '0';
     s.top = '0';
-    s.width = `${size}px`;
-    s.height = `${size}px`;
+    s.width = `${TILE}px`;
+    s.height = `${TILE}px`;
     // Shown one to one on device pixels; should the browser scale it after all, it must not blur it.
     s.imageRendering = 'pixelated';
     const bitmaps = this.bitmaps ? canvas.getContext('bitmaprenderer') : null;
     const own = bitmaps ? null : canvas.getContext('2d');
-    return { size, tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
+    return { tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
   }
 
   giveBack(t: Tile): void {
