@@ -12,7 +12,7 @@ import { PatternCache, repetitionFor } from './patterns';
 import { type RibbonBox, RibbonCache, type TileSource } from './ribbons';
 import { ScaledPictures } from './scaled-pictures';
 import { Stage, type Surface, TILE, type Tile } from './stage';
-import { type DeviceBox, inView, placeBox, snapBox, type View } from './view';
+import { inView, placeBox, snapBox, type View } from './view';
 
 export interface RendererOptions {
   /** The page's game canvas: the scene is drawn at its device size, on a stage laid over it. */
@@ -84,6 +84,7 @@ export class Renderer {
   private entryBoxes: Float64Array<ArrayBuffer> = new Float64Array(64);
   /** Each entry's opaque part, as (x0, y0, x1, y1); empty when x1 <= x0 (see coverOf). */
   private entryCovers: Float64Array<ArrayBuffer> = new Float64Array(64);
+  private coversFound = false;
   private readonly span = { top: 0, bottom: 0 };
   /** Per tile on screen: the hash of what it shows this frame, and how many entries reach into it. */
   private cellA = new Int32Array(64);
@@ -150,6 +151,7 @@ export class Renderer {
       v.ox = Math.round(v.left * scale);
       v.oy = Math.round(v.top * scale);
       surface.place(v.ox, v.oy);
+      this.coversFound = false;
       this.drawSurface(this.collect(layer), surface);
     }
     for (let l = scene.layers.length; l < this.stage.surfaceCount; l++) this.stage.surface(l).show(false);
@@ -335,8 +337,6 @@ export class Renderer {
         this.entryEmitters[n] = emitter;
       }
       if (6 * n + 6 > this.entryBoxes.length) this.entryBoxes = grow(this.entryBoxes, 6 * n + 6);
-      if (4 * n + 4 > this.entryCovers.length) this.entryCovers = grow(this.entryCovers, 4 * n + 4);
-      this.coverOf(inst, box, n);
       const eb = this.entryBoxes;
       eb[6 * n] = box.x0;
       eb[6 * n + 1] = box.y0;
@@ -350,25 +350,36 @@ export class Renderer {
   }
 
   /**
-   * Where the n-th entry is opaque, in layer device pixels: the opaque rows of an unturned, fully opaque
-   * tiled sprite (`box` is its snapped box). A tile that one entry's opaque part covers whole is drawn
+   * Where the k-th entry is opaque, in layer device pixels: the opaque rows of an unturned, fully opaque
+   * tiled sprite. A tile that one entry's opaque part covers whole is drawn
    * from that entry on: nothing before it shows, such as the backdrop behind the ground, or one endless
    * backdrop under another laid at the same place.
    */
-  private coverOf(inst: Instance, box: DeviceBox, n: number): void {
+  private coverOf(k: number): void {
     const c = this.entryCovers;
-    c[4 * n] = 0;
-    c[4 * n + 2] = 0;
+    c[4 * k] = 0;
+    c[4 * k + 2] = 0;
+    const inst = this.entries[k];
     if (inst.object.kind !== 'tiled' || inst.opacity < 255 || inst.angle % 360 !== 0) return;
     const src = this.tileSource(inst);
     if (!src) return;
     const span = this.span;
     this.ribbons.opaqueSpan(src, span);
     if (span.bottom <= span.top) return;
-    c[4 * n] = box.x0;
-    c[4 * n + 1] = box.y0 + span.top;
-    c[4 * n + 2] = box.x1;
-    c[4 * n + 3] = Math.min(box.y1, box.y0 + span.bottom);
+    // An unturned tiled entry's box is its snapped box.
+    const b = this.entryBoxes;
+    c[4 * k] = b[6 * k];
+    c[4 * k + 1] = b[6 * k + 1] + span.top;
+    c[4 * k + 2] = b[6 * k + 2];
+    c[4 * k + 3] = Math.min(b[6 * k + 3], b[6 * k + 1] + span.bottom);
+  }
+
+  /** The entries' opaque parts, worked out once per layer and frame, at the first tile drawn. */
+  private findCovers(n: number): void {
+    if (this.coversFound) return;
+    this.coversFound = true;
+    if (4 * n > this.entryCovers.length) this.entryCovers = grow(this.entryCovers, 4 * n);
+    for (let k = 0; k < n; k++) this.coverOf(k);
   }
 
   /** Draws one tile from the entries that reach into it, and hands it over. */
@@ -393,6 +404,7 @@ export class Renderer {
     const boxes = this.entryBoxes;
     const x0 = v.ox;
     const y0 = v.oy;
+    this.findCovers(n);
     const covers = this.entryCovers;
     let first = 0;
     for (let k = n - 1; k > 0; k--) {
