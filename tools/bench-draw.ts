@@ -6,14 +6,9 @@
 // test: it fails on nothing but a page error. Figures move with the machine's load; compare runs of one
 // sitting only.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
-import { findChromium } from '../test/browser/harness';
+import { findChromium, serveDist } from '../test/browser/harness';
 
 const { values } = parseArgs({
   args: process.argv.slice(2),
@@ -29,45 +24,6 @@ const DPR = 2;
 const BUDGET_MS = 1000 / 60;
 /** The slow first visit: a phone network and a slow phone, as a new player may have them. */
 const SLOW = { kbps: 1600, latencyMs: 150, throttle: 4 } as const;
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-/** Already-compressed formats go out as they are, as a production server sends them. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.wav']);
-
-function serve(dir: string): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    if (path.endsWith('/')) path += 'index.html';
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    let body = readFileSync(file);
-    const ext = extname(file);
-    const headers: Record<string, string> = {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    };
-    if (COMPRESSIBLE.has(ext) && /gzip/.test(String(req.headers['accept-encoding']))) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
 
 /*
  * What runs in the page is given as text: the runner's compiler wraps named functions in a helper that
@@ -238,8 +194,8 @@ async function main(): Promise<void> {
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (chromium on PATH, or CHROMIUM_PATH)');
-  const server = await serve('dist');
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  const server = await serveDist('dist', { gzip: true });
+  const url = `${server.url}index.html`;
   try {
     const visit = await firstVisit(executablePath, url);
     console.log(
@@ -261,7 +217,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    server.close();
+    await server.close();
   }
 }
 

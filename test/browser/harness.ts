@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
@@ -35,8 +36,14 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
-/** Serves a built game folder on 127.0.0.1 at a free port; only files inside the folder are served. */
-export async function serveDist(dir = 'dist'): Promise<GameServer> {
+/** Text files a production server sends compressed; pictures, sounds and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.wav']);
+
+/**
+ * Serves a built game folder on 127.0.0.1 at a free port; only files inside the folder are served. With
+ * `gzip`, text files go out compressed to a browser that takes it, as a production server sends them.
+ */
+export async function serveDist(dir = 'dist', o: { gzip?: boolean } = {}): Promise<GameServer> {
   const root = resolve(dir);
   let served = 0;
   if (!existsSync(join(root, 'index.html'))) {
@@ -60,11 +67,17 @@ export async function serveDist(dir = 'dist'): Promise<GameServer> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const ext = extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'content-type': MIME[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
-    const body = readFileSync(file);
+    };
+    let body = readFileSync(file);
+    if (o.gzip && COMPRESSIBLE.has(ext) && /gzip/.test(String(req.headers['accept-encoding']))) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
     served += body.length;
     res.end(body);
   });
