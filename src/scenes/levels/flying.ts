@@ -1,6 +1,7 @@
 import { once, overlapping } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Action, Condition, Rule } from '../../rules/rule';
+import { sceneFlagIs, setSceneFlag } from '../level/flags';
 import type { JumpHalf, JumpHalvesOptions } from '../level/jump';
 
 /**
@@ -23,13 +24,9 @@ export const FLYING_MARKERS: readonly string[] = ['createPlane', 'start_flying',
 const FLIGHT_PUSH_ANGLE: Readonly<Record<JumpHalf, number>> = { left: 270, right: 90 };
 
 /** The player flies (`flying` is exactly the text "true"). */
-export const flying: Condition = (ctx) => ctx.scene.getVar(FLYING_VAR) === 'true';
+export const flying: Condition = sceneFlagIs(FLYING_VAR, true);
 /** The player runs (`flying` is exactly the text "false"; any other text is neither). */
-export const notFlying: Condition = (ctx) => ctx.scene.getVar(FLYING_VAR) === 'false';
-
-function setFlying(ctx: RuleContext, on: boolean): void {
-  ctx.setSceneVar(FLYING_VAR, on ? 'true' : 'false');
-}
+export const notFlying: Condition = sceneFlagIs(FLYING_VAR, false);
 
 function switchBehaviours(ctx: RuleContext, platformer: boolean): void {
   for (const p of ctx.picked('player')) {
@@ -100,7 +97,7 @@ export function flightStart(): Rule {
     then: [
       (ctx) => {
         switchBehaviours(ctx, false);
-        setFlying(ctx, true);
+        setSceneFlag(ctx, FLYING_VAR, true);
         for (const p of ctx.picked('player')) p.angle = 0;
         const boxes = ctx.scene.all('hitPlayer');
         for (let i = 0; i < boxes.length; i++) boxes[i].angle = 0;
@@ -112,7 +109,7 @@ export function flightStart(): Rule {
 /** Ends a flight: the platformer on, the clamp off, every plane gone. The game-over hold runs it too. */
 export const endFlight: Action = (ctx) => {
   switchBehaviours(ctx, true);
-  setFlying(ctx, false);
+  setSceneFlag(ctx, FLYING_VAR, false);
   deletePlanes(ctx);
 };
 
