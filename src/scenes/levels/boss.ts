@@ -4,6 +4,7 @@ import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
 import { justDamaged } from '../level/damage';
 import { sceneFlagIs, setSceneFlag } from '../level/flags';
+import { isJumping } from '../level/jump';
 import { makeHazard } from './hazard-wave';
 
 /** The boss comes this far to the right of the trigger the player touched, and drops from Y 200. */
@@ -21,8 +22,6 @@ export const BOSS_JUMP_VOLUME = 50;
 export const STAR_VOLLEY_SPEED = 800;
 /** Seconds the boss blinks when a star reaches it. */
 export const BOSS_HIT_BLINK = 0.5;
-
-const isJumping = (b: Instance) => b.behaviours.PlatformerObject?.jumping === true;
 
 /** A shot is the attack levels' hazard, made as their waves make it: 30 by 30, in front of stars and tiles. */
 function throwShot(ctx: RuleContext, from: Instance | undefined): void {
