@@ -3,6 +3,7 @@ import type { RuleContext } from '../../rules/context';
 import type { Action, Condition, Rule } from '../../rules/rule';
 import { sceneFlagIs, setSceneFlag } from '../level/flags';
 import type { JumpHalf, JumpHalvesOptions } from '../level/jump';
+import { setPlayerClamp } from '../level/start';
 
 /**
  * Flying: hidden markers switch the player between running and flying. While it flies its platformer is
@@ -32,9 +33,8 @@ function switchBehaviours(ctx: RuleContext, platformer: boolean): void {
   for (const p of ctx.picked('player')) {
     const pf = p.behaviours.PlatformerObject;
     if (pf) pf.enabled = platformer;
-    const clamp = p.behaviours.StayOnScreen;
-    if (clamp) clamp.enabled = !platformer;
   }
+  setPlayerClamp(ctx, !platformer);
 }
 
 function deletePlanes(ctx: RuleContext): void {
@@ -51,14 +51,7 @@ export function flyingClamp(): Rule {
   return {
     name: 'flying clamp off',
     when: [notFlying],
-    then: [
-      (ctx) => {
-        for (const p of ctx.picked('player')) {
-          const clamp = p.behaviours.StayOnScreen;
-          if (clamp) clamp.enabled = false;
-        }
-      },
-    ],
+    then: [(ctx) => setPlayerClamp(ctx, false)],
   };
 }
 
