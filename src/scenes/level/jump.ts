@@ -86,7 +86,8 @@ export interface RollOptions {
   readonly when?: readonly Condition[];
 }
 
-const isJumping = (p: Instance) => p.behaviours.PlatformerObject?.jumping === true;
+/** Whether an instance's platformer is in a jump (the player's roll, the boss's jump sound and rage shot). */
+export const isJumping = (p: Instance) => p.behaviours.PlatformerObject?.jumping === true;
 const isOnFloor = (p: Instance) => p.behaviours.PlatformerObject?.onFloor === true;
 
 function setAngle(ctx: RuleContext, object: string, angle: number): void {

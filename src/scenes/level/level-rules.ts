@@ -91,13 +91,12 @@ const joined = <T>(a: readonly T[] | undefined, b: readonly T[] | undefined): re
   a && b ? [...a, ...b] : (a ?? b);
 
 /**
- * A level's options with more added: lists (hidden objects, start actions, inserted rules, hazard kinds,
- * game-over steps, left-out rules) run the base's first, then the additions'; a single option (run
- * force, camera, jump, roll gate, death, continue and entry effects, a replaced rule) given in the
- * additions takes the base's place. A level family's builder (patrols, then attack bars) passes the
- * options of the levels built on it through this, so none of them forks the builder below it.
+ * Options with more added: lists (hidden objects, start actions, inserted rules, hazard kinds, game-over
+ * steps, left-out rules) run the base's first, then the additions'; a single option (run force, camera,
+ * jump, roll gate, death, continue and entry effects, a replaced rule) given in the additions takes the
+ * base's place. A level family's builder merges what it adds itself with what the levels built on it add.
  */
-export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): LevelOptions {
+export function mergeAdditions(base: LevelAdditions, add: LevelAdditions = {}): LevelAdditions {
   const insert: Partial<Record<InsertionPoint, readonly Rule[]>> = { ...base.insert };
   for (const point of Object.keys(add.insert ?? {}) as InsertionPoint[]) {
     insert[point] = joined(base.insert?.[point], add.insert?.[point]);
@@ -105,7 +104,6 @@ export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): Lev
   return {
     ...base,
     ...add,
-    n: base.n,
     start: {
       ...base.start,
       ...add.start,
@@ -121,6 +119,15 @@ export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): Lev
     omit: joined(base.omit, add.omit),
     replace: { ...base.replace, ...add.replace },
   };
+}
+
+/**
+ * A level's options with more added, merged as `mergeAdditions` does; the number stays the base's. A
+ * level family's builder (patrols, then attack bars) passes the options of the levels built on it
+ * through this, so none of them forks the builder below it.
+ */
+export function withAdditions(base: LevelOptions, add: LevelAdditions = {}): LevelOptions {
+  return { ...mergeAdditions(base, add), n: base.n };
 }
 
 function coreRules(o: LevelOptions, name: LevelRuleName): readonly Rule[] {

@@ -56,6 +56,14 @@ function placePanelButtons(ctx: RuleContext): void {
 /** What the start places from W, placed again whenever the screen width changes during the level. */
 const LEVEL_RELAYOUT: readonly Action[] = [centrePanel, placePause, placePanelButtons];
 
+/** Switches every picked player's keep-on-screen clamp on or off. */
+export function setPlayerClamp(ctx: RuleContext, on: boolean): void {
+  for (const p of ctx.picked('player')) {
+    const clamp = p.behaviours.StayOnScreen;
+    if (clamp) clamp.enabled = on;
+  }
+}
+
 /** Reads a stored number into a scene variable; a missing (or damaged) value leaves the variable as it is. */
 function readInto(ctx: RuleContext, store: StoreName, key: string, variable: string): void {
   const v = readWhole(ctx.storage, store, key);
@@ -93,12 +101,7 @@ export function levelStart(n: number, o: LevelStartOptions = {}): Rule {
         readInto(ctx, 'playLevel', NEXT_LEVEL_KEY, 'storeThisLevel');
         setVisible(ctx, hide, false);
         run(o.afterReads, ctx);
-        if (stayOnScreenOff) {
-          for (const p of ctx.picked('player')) {
-            const s = p.behaviours.StayOnScreen;
-            if (s) s.enabled = false;
-          }
-        }
+        if (stayOnScreenOff) setPlayerClamp(ctx, false);
         for (const h of ctx.picked('home')) {
           const a = h.behaviours.Anchor;
           if (a) a.enabled = false;

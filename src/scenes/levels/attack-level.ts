@@ -1,6 +1,6 @@
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
-import type { LevelAdditions } from '../level/level-rules';
+import { type LevelAdditions, mergeAdditions } from '../level/level-rules';
 import {
   ATTACK_BAR,
   deleteEveryHazard,
@@ -38,20 +38,18 @@ export interface AttackLevelOptions {
  * all of these in each list.
  */
 export function attackLevelRules(o: AttackLevelOptions): Rule[] {
-  const add = o.level ?? {};
   return patrolLevelRules({
     ...twoAxisLevel(o.n),
     beforePatrol: o.beforePatrol,
     afterPatrol: [hazardWave(o.wave), hazardMotion(), ...(o.pickups ? shrinkPickups() : [])],
-    level: {
-      ...add,
-      start: { ...add.start, hide: [ATTACK_BAR, ...(add.start?.hide ?? [])] },
-      extraHazards: [HAZARD_KIND, ...(add.extraHazards ?? [])],
-      gameOver: {
-        ...add.gameOver,
-        extra: [deleteEveryHazard, ...(o.pickups ? [resetPickups] : []), ...(add.gameOver?.extra ?? [])],
+    level: mergeAdditions(
+      {
+        start: { hide: [ATTACK_BAR] },
+        extraHazards: [HAZARD_KIND],
+        gameOver: { extra: [deleteEveryHazard, ...(o.pickups ? [resetPickups] : [])] },
       },
-    },
+      o.level,
+    ),
   });
 }
 

@@ -4,6 +4,7 @@ import type { Rule } from '../../rules/rule';
 import { isFurthestLevel } from '../level/attempts';
 import { isDead } from '../level/damage';
 import { setFlag, setSceneFlag } from '../level/flags';
+import { deleteEveryHazard } from './hazard-wave';
 
 /** The boss's defeat unlocks a level 16 that no scene reads, and stores it as the next level. */
 export const AFTER_BOSS = 16;
@@ -27,7 +28,7 @@ export function bossVictory(): Rule {
     when: [pick('boss1', isDead)],
     then: [
       (ctx) => {
-        ctx.destroyPicked('atack');
+        deleteEveryHazard(ctx);
         for (const w of ctx.picked('youWin')) w.visible = true;
         const banner = ctx.first('youWin');
         const bx = banner?.x ?? 0;

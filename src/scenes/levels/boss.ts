@@ -4,7 +4,8 @@ import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
 import { justDamaged } from '../level/damage';
 import { sceneFlagIs, setSceneFlag } from '../level/flags';
-import { HAZARD, HAZARD_SIZE, HAZARD_Z } from './hazard-wave';
+import { isJumping } from '../level/jump';
+import { makeHazard } from './hazard-wave';
 
 /** The boss comes this far to the right of the trigger the player touched, and drops from Y 200. */
 export const BOSS_SPAWN = { ahead: 300, y: 200 } as const;
@@ -22,15 +23,9 @@ export const STAR_VOLLEY_SPEED = 800;
 /** Seconds the boss blinks when a star reaches it. */
 export const BOSS_HIT_BLINK = 0.5;
 
-const isJumping = (b: Instance) => b.behaviours.PlatformerObject?.jumping === true;
-
 /** A shot is the attack levels' hazard, made as their waves make it: 30 by 30, in front of stars and tiles. */
 function throwShot(ctx: RuleContext, from: Instance | undefined): void {
-  const shot = ctx.create(HAZARD, from?.x ?? 0, from?.y ?? 0);
-  if (!shot) return;
-  shot.z = HAZARD_Z;
-  shot.height = HAZARD_SIZE;
-  shot.width = HAZARD_SIZE;
+  makeHazard(ctx, from?.x ?? 0, from?.y ?? 0);
 }
 
 /**

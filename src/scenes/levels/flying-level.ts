@@ -1,5 +1,6 @@
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
+import { mergeAdditions } from '../level/level-rules';
 import { attackLevelRules } from './attack-level';
 import { flyingMode } from './flying';
 import { padAdditions } from './speed-pads';
@@ -14,19 +15,17 @@ import { padAdditions } from './speed-pads';
  */
 export function flyingLevelRules(n: number): Rule[] {
   const fly = flyingMode();
-  const pads = padAdditions();
   return attackLevelRules({
     n,
     pickups: true,
     beforePatrol: [fly.clamp],
-    level: {
+    level: mergeAdditions(padAdditions(), {
       start: { hide: fly.hide, stayOnScreenOff: false },
-      insert: { afterRun: [...(pads.insert?.afterRun ?? []), ...fly.afterPads] },
-      runForce: pads.runForce,
+      insert: { afterRun: fly.afterPads },
       jump: fly.jump,
       rollWhen: fly.rollWhen,
       gameOver: { extra: [fly.gameOver] },
-    },
+    }),
   });
 }
 

@@ -1,7 +1,9 @@
 import { once, overlapping } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Action, Condition, Rule } from '../../rules/rule';
+import { sceneFlagIs, setSceneFlag } from '../level/flags';
 import type { JumpHalf, JumpHalvesOptions } from '../level/jump';
+import { setPlayerClamp } from '../level/start';
 
 /**
  * Flying: hidden markers switch the player between running and flying. While it flies its platformer is
@@ -23,21 +25,16 @@ export const FLYING_MARKERS: readonly string[] = ['createPlane', 'start_flying',
 const FLIGHT_PUSH_ANGLE: Readonly<Record<JumpHalf, number>> = { left: 270, right: 90 };
 
 /** The player flies (`flying` is exactly the text "true"). */
-export const flying: Condition = (ctx) => ctx.scene.getVar(FLYING_VAR) === 'true';
+export const flying: Condition = sceneFlagIs(FLYING_VAR, true);
 /** The player runs (`flying` is exactly the text "false"; any other text is neither). */
-export const notFlying: Condition = (ctx) => ctx.scene.getVar(FLYING_VAR) === 'false';
-
-function setFlying(ctx: RuleContext, on: boolean): void {
-  ctx.setSceneVar(FLYING_VAR, on ? 'true' : 'false');
-}
+export const notFlying: Condition = sceneFlagIs(FLYING_VAR, false);
 
 function switchBehaviours(ctx: RuleContext, platformer: boolean): void {
   for (const p of ctx.picked('player')) {
     const pf = p.behaviours.PlatformerObject;
     if (pf) pf.enabled = platformer;
-    const clamp = p.behaviours.StayOnScreen;
-    if (clamp) clamp.enabled = !platformer;
   }
+  setPlayerClamp(ctx, !platformer);
 }
 
 function deletePlanes(ctx: RuleContext): void {
@@ -54,14 +51,7 @@ export function flyingClamp(): Rule {
   return {
     name: 'flying clamp off',
     when: [notFlying],
-    then: [
-      (ctx) => {
-        for (const p of ctx.picked('player')) {
-          const clamp = p.behaviours.StayOnScreen;
-          if (clamp) clamp.enabled = false;
-        }
-      },
-    ],
+    then: [(ctx) => setPlayerClamp(ctx, false)],
   };
 }
 
@@ -100,7 +90,7 @@ export function flightStart(): Rule {
     then: [
       (ctx) => {
         switchBehaviours(ctx, false);
-        setFlying(ctx, true);
+        setSceneFlag(ctx, FLYING_VAR, true);
         for (const p of ctx.picked('player')) p.angle = 0;
         const boxes = ctx.scene.all('hitPlayer');
         for (let i = 0; i < boxes.length; i++) boxes[i].angle = 0;
@@ -112,7 +102,7 @@ export function flightStart(): Rule {
 /** Ends a flight: the platformer on, the clamp off, every plane gone. The game-over hold runs it too. */
 export const endFlight: Action = (ctx) => {
   switchBehaviours(ctx, true);
-  setFlying(ctx, false);
+  setSceneFlag(ctx, FLYING_VAR, false);
   deletePlanes(ctx);
 };
 

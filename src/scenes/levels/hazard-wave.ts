@@ -49,6 +49,16 @@ export interface HazardWaveOptions {
   readonly steps?: readonly number[];
 }
 
+/** Makes one hazard at a place, 30 × 30 at z-order 41; it is the only picked hazard afterwards. */
+export function makeHazard(ctx: RuleContext, x: number, y: number): Instance | undefined {
+  const h = ctx.create(HAZARD, x, y);
+  if (!h) return undefined;
+  h.z = HAZARD_Z;
+  h.height = HAZARD_SIZE;
+  h.width = HAZARD_SIZE;
+  return h;
+}
+
 /**
  * `hazardWave`: on the first frame of each unbroken contact of the runner (not its hit box) with any
  * bar, hidden bars included, one wave. The trigger belongs to the rule, so passing from one bar into the
@@ -57,7 +67,6 @@ export interface HazardWaveOptions {
  */
 export function hazardWave(o: HazardWaveOptions = {}): Rule {
   const steps = o.steps ?? THREE_HAZARDS;
-  const made: Instance[] = [];
   return {
     name: 'hazardWave',
     when: [overlapping('player', ATTACK_BAR, true), once()],
@@ -65,18 +74,10 @@ export function hazardWave(o: HazardWaveOptions = {}): Rule {
       (ctx) => {
         const x1 = ctx.firstValue(ATTACK_BAR, (b) => b.x) + ctx.sceneNum('atackStartOffset');
         const spacing = ctx.sceneNum('atackSpacing');
-        made.length = 0;
         for (let i = 0; i < steps.length; i++) {
           const y = WAVE_Y.top + WAVE_Y.step * randomInt(ctx.random, 0, WAVE_Y.steps);
-          const h = ctx.create(HAZARD, x1 + steps[i] * spacing, y, '');
-          if (h) made.push(h);
+          makeHazard(ctx, x1 + steps[i] * spacing, y);
         }
-        for (const h of made) {
-          h.z = HAZARD_Z;
-          h.height = HAZARD_SIZE;
-          h.width = HAZARD_SIZE;
-        }
-        made.length = 0;
       },
     ],
   };

@@ -17,6 +17,7 @@ import { bossVictory } from './boss-victory';
 import { flyingMode } from './flying';
 import { ATTACK_BAR, HAZARD_KIND, hazardMotion } from './hazard-wave';
 import { markerKinds, TWO_AXIS_SETS } from './patrol';
+import { RUN_SPEED } from './speed-pads';
 
 /** Seconds between two boss-fight stars, and how far ahead of the player each one appears. */
 export const BOSS_STAR_PERIOD = 6;
@@ -91,7 +92,7 @@ export function level15Rules(): Rule[] {
         }),
       ],
     },
-    runForce: { variable: 'runSpeed' },
+    runForce: { variable: RUN_SPEED },
     // A tap on the panel's continue jumps as well; its flight pushes never act, nothing flying here.
     jump: { ...fly.jump, exclude: ['pause', 'home'] },
     rollWhen: fly.rollWhen,

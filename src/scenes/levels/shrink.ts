@@ -2,6 +2,7 @@ import type { Instance } from '../../engine/instance';
 import { once, overlapping, timerReached } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Action, Rule } from '../../rules/rule';
+import { setVisible } from '../level/flags';
 
 /**
  * The shrink and restore pickups. Touching a `miniPlayer` makes the runner and its hit box small;
@@ -45,11 +46,6 @@ function scaleEvery(ctx: RuleContext, object: string, factor: number): void {
   for (let i = 0; i < list.length; i++) ctx.scene.setScale(list[i], factor);
 }
 
-function hidePicked(ctx: RuleContext, object: string): void {
-  const list = ctx.picked(object);
-  for (let i = 0; i < list.length; i++) list[i].visible = false;
-}
-
 /**
  * One pickup rule, on every frame of contact (hidden pickups count): the runner and hit box resized,
  * then the touched pickups hidden. The rule's conditions pick only the touching runner and pickups, so
@@ -58,10 +54,11 @@ function hidePicked(ctx: RuleContext, object: string): void {
  * restore on one frame both sound.
  */
 function pickupRule(name: string, pickup: string, resize: Action): Rule {
+  const touched = [pickup];
   return {
     name,
     when: [overlapping('player', pickup, true)],
-    then: [resize, (ctx) => hidePicked(ctx, pickup)],
+    then: [resize, (ctx) => setVisible(ctx, touched, false)],
     subs: [
       {
         name: 'transformation sound',
@@ -88,12 +85,12 @@ export function restoreRule(): Rule {
   });
 }
 
-const HOP_ORDER = [SHRINK_PICKUP, RESTORE_PICKUP] as const;
 const pressJump = (i: Instance) => i.behaviours.PlatformerObject?.pressJump();
 
 /**
  * `pickupHop`: once the timer shows a full second, every pickup, hidden or shown, presses jump and the
  * timer starts again. Only a pickup standing on the floor hops; one in the air waits for the next.
+ * A press only marks its own pickup, so the order of the presses does not matter.
  */
 export function pickupHop(): Rule {
   return {
@@ -101,7 +98,7 @@ export function pickupHop(): Rule {
     when: [timerReached(HOP_TIMER, HOP_PERIOD)],
     then: [
       (ctx) => {
-        for (const object of HOP_ORDER) {
+        for (const object of PICKUPS) {
           const list = ctx.picked(object);
           for (let i = 0; i < list.length; i++) pressJump(list[i]);
         }
@@ -121,10 +118,7 @@ export function shrinkPickups(): Rule[] {
 
 /** The game-over hold's reset, on every frame of the game over: every pickup shown, the sizes put back. */
 export const resetPickups: Action = (ctx) => {
-  for (const object of PICKUPS) {
-    const list = ctx.picked(object);
-    for (let i = 0; i < list.length; i++) list[i].visible = true;
-  }
+  setVisible(ctx, PICKUPS, true);
   sizeEvery(ctx, 'player', SIZES.gameOver.player);
   sizeEvery(ctx, 'hitPlayer', SIZES.gameOver.hitBox);
 };
