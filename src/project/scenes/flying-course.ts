@@ -6,7 +6,7 @@ import type {
   VariableDecl,
 } from '../../engine/records';
 import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
-import { block, GROUND_TOP } from './patrol-course';
+import { block, GROUND_TOP, MARKER_Z, markerObject } from './patrol-course';
 import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
@@ -14,16 +14,6 @@ import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
  * plane marker, a start marker and a stop marker, each a column from the top of the view to the ground,
  * so the player meets it at whatever height it runs, jumps or flies.
  */
-
-/** Markers are hidden from the first frame; their z-order only matters in an editor. */
-const MARKER_Z = 11;
-
-const marker = (name: string, image: string): SpriteObject => ({
-  name,
-  kind: 'sprite',
-  animations: [{ name: '', image }],
-  defaultZ: MARKER_Z,
-});
 
 /** The plane is only drawn: its seat is at its top left, where the rules put the flying player. */
 const plane: SpriteObject = {
@@ -35,9 +25,9 @@ const plane: SpriteObject = {
 
 /** The objects of the flying levels' flying sections, in their order. */
 export const FLYING_OBJECTS: readonly ObjectRecord[] = [
-  marker('createPlane', 'flying\\plane1.png'),
-  marker('start_flying', 'flying\\start flying.png'),
-  marker('stop_flying', 'flying\\stop flying.png'),
+  markerObject('createPlane', 'flying\\plane1.png'),
+  markerObject('start_flying', 'flying\\start flying.png'),
+  markerObject('stop_flying', 'flying\\stop flying.png'),
   plane,
 ];
 
