@@ -7,7 +7,7 @@ import type {
 } from '../../engine/records';
 import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
 import { block, GROUND_TOP, MARKER_Z, markerObject } from './patrol-course';
-import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
+import { PAD_OBJECTS, type PadLevel, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
  * The flying levels' own objects and the pieces their flying sections are built from. A section is a
@@ -76,26 +76,14 @@ export function wall(x: number, gapTop: number, gapBottom: number): InstanceReco
   return out;
 }
 
-/** Where a flying level's waves stand: how far right of a bar the first hazard, and the step. */
-export interface WavePlacing {
-  readonly atackStartOffset: number;
-  readonly atackSpacing: number;
-}
-
 /**
- * A flying level's record: the attack levels' record around its course, with the pads and the flying
- * objects, and the run speed and `flying` after the attack levels' variables.
+ * A flying level's record: a pad level's, with the flying objects after the pads and `flying` after the
+ * run speed.
  */
-export function flyingLevelRecord(
-  name: string,
-  waves: WavePlacing,
-  course: readonly InstanceRecord[],
-): SceneRecord {
-  const record = attackLevelRecord({
-    name,
+export function flyingLevelRecord(l: PadLevel): SceneRecord {
+  return attackLevelRecord({
+    ...l,
     objects: [...SHRINK_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS],
-    ...waves,
-    course,
+    variables: [RUN_SPEED_VARIABLE, FLYING_VARIABLE],
   });
-  return { ...record, variables: [...record.variables, RUN_SPEED_VARIABLE, FLYING_VARIABLE] };
 }
