@@ -1,6 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, SpriteObject } from '../../engine/records';
 import { COURSE_BACKDROP, GROUND_BEFORE_START, LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
-import { level1 } from './level1';
+import { hudAndPanel } from './level1';
 
 /*
  * What the patrol levels (3 to 6) share in their records: their own objects, the frame every level
@@ -154,9 +154,6 @@ export function climb(c: Climb): InstanceRecord[] {
     ...c.enemies.map((e) => enemy('movingEnemyUD', c.x, e.y, e.heading)),
   ];
 }
-
-/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
-const hudAndPanel = level1.instances.filter((i) => i.layer === 'touches' || i.layer === 'gameOver');
 
 /**
  * The frame of a patrol level around its course, in record order. The first `platform0` is the last
