@@ -37,24 +37,40 @@ function busyFinger(s: Session, f: number): void {
 }
 
 /**
- * The endless run after ten minutes of play, where a frame costs what a long run costs: the tiles, bars
- * and patterns far out, the speed well into its cycle. The hit box ignores hits, so nothing ends the run.
+ * Plays ten minutes with a busy finger, then returns the median cost of the next `frames` frames.
+ * `before` runs ahead of each frame, after the finger.
  */
-function endlessAfterTenMinutes(): string {
+function medianAfterTenMinutes(s: Session, before?: (s: Session) => void): number {
   const played = 10 * 60 * 60;
-  const s = new Session({ scene: 'endlessPlay', seed: 1 }).step();
-  const health = s.first('hitPlayer2')?.behaviours.Health;
-  if (health) health.enabled = false;
   const costs: number[] = [];
   for (let f = 1; f <= played + frames; f++) {
     busyFinger(s, f);
+    before?.(s);
     const t0 = process.hrtime.bigint();
     s.step();
     const us = Number(process.hrtime.bigint() - t0) / 1000;
     if (f > played) costs.push(us);
   }
+  return median(costs);
+}
+
+/**
+ * The endless run after ten minutes of play, where a frame costs what a long run costs: the tiles, bars
+ * and patterns far out, the speed well into its cycle. The hit box ignores hits, so nothing ends the run.
+ */
+function endlessAfterTenMinutes(): string {
+  const s = new Session({ scene: 'endlessPlay', seed: 1 }).step();
+  const health = s.first('hitPlayer2')?.behaviours.Health;
+  if (health) health.enabled = false;
+  const m = medianAfterTenMinutes(s);
   const ticks = Number(s.scene.getVar('runTicks'));
-  return row('endless 10 min', median(costs), ` (score ${ticks}, ${s.scene.instances.length} instances)`);
+  return row('endless 10 min', m, ` (score ${ticks}, ${s.scene.instances.length} instances)`);
+}
+
+/** Keeps the boss from losing a life: the rules make it on the way, so it is looked up before each frame. */
+function bossIgnoresHits(s: Session): void {
+  const boss = s.first('boss1')?.behaviours.Health;
+  if (boss) boss.enabled = false;
 }
 
 /**
@@ -62,22 +78,12 @@ function endlessAfterTenMinutes(): string {
  * ends, and the floor, the shots and the stars have been made and dropped for that long.
  */
 function bossFightAfterTenMinutes(): string {
-  const played = 10 * 60 * 60;
   const s = new Session({ scene: 'level15', seed: 1 }).step();
   const player = s.first('hitPlayer')?.behaviours.Health;
   if (player) player.enabled = false;
-  const costs: number[] = [];
-  for (let f = 1; f <= played + frames; f++) {
-    busyFinger(s, f);
-    const boss = s.first('boss1')?.behaviours.Health;
-    if (boss) boss.enabled = false;
-    const t0 = process.hrtime.bigint();
-    s.step();
-    const us = Number(process.hrtime.bigint() - t0) / 1000;
-    if (f > played) costs.push(us);
-  }
+  const m = medianAfterTenMinutes(s, bossIgnoresHits);
   const x = Math.round(s.first('player')?.x ?? 0);
-  return row('boss 10 min', median(costs), ` (x ${x}, ${s.scene.instances.length} instances)`);
+  return row('boss 10 min', m, ` (x ${x}, ${s.scene.instances.length} instances)`);
 }
 
 const rows: string[] = [];

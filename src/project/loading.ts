@@ -1,4 +1,5 @@
 import { MUSIC_TRACKS } from '../scenes/level/music';
+import { BOSS_TRACK } from '../scenes/levels/boss-game-over';
 import { MENU_MUSIC } from '../scenes/menus/menu-layout';
 
 /**
@@ -6,4 +7,4 @@ import { MENU_MUSIC } from '../scenes/menus/menu-layout';
  * effects: the menus' track first, then the four level tracks that a level draws from, then the boss
  * fight of the last levels.
  */
-export const musicLoadOrder: readonly string[] = [MENU_MUSIC, ...MUSIC_TRACKS, 'sound\\the boss fight.mp3'];
+export const musicLoadOrder: readonly string[] = [MENU_MUSIC, ...MUSIC_TRACKS, BOSS_TRACK];

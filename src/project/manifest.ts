@@ -1,4 +1,5 @@
 import { ManifestImages } from '../engine/headless/services';
+import type { ResourceKind } from '../engine/records';
 import type { ImageSizes } from '../engine/services';
 import { resources } from './resources';
 
@@ -13,27 +14,32 @@ export interface AssetManifest {
 }
 
 /**
+ * Pairs of numbers by resource name, for the resources of one kind. Two names may share one file and one
+ * name's file differs from the name, so the table's entries go through the resource list; a resource
+ * without a file, or whose file the table lacks, gets no pair.
+ */
+function pairsByName(
+  kind: ResourceKind,
+  table: Readonly<Record<string, readonly number[]>> | undefined,
+): Map<string, readonly [number, number]> {
+  const out = new Map<string, readonly [number, number]>();
+  for (const r of resources) {
+    if (r.kind !== kind || r.file === null) continue;
+    const p = table?.[r.file];
+    if (p?.length === 2) out.set(r.name, [p[0], p[1]]);
+  }
+  return out;
+}
+
+/**
  * Image sizes by resource name, for runs without a browser and for the browser before (and whether or
- * not) a picture arrives. Two names may share one file and one name's
- * file differs from the name, so the sizes go through the resource list; a resource without a file, or
- * whose file the manifest lacks, has no size.
+ * not) a picture arrives.
  */
 export function imageSizesFromManifest(manifest: AssetManifest): ImageSizes {
-  const sizes = new Map<string, readonly [number, number]>();
-  for (const r of resources) {
-    if (r.kind !== 'image' || r.file === null) continue;
-    const size = manifest.images[r.file];
-    if (size?.length === 2) sizes.set(r.name, [size[0], size[1]]);
-  }
-  return new ManifestImages(sizes);
+  return new ManifestImages(pairsByName('image', manifest.images));
 }
 
 /** The music loops' points by sound resource name. */
 export function loopPointsFromManifest(manifest: AssetManifest): Map<string, readonly [number, number]> {
-  const out = new Map<string, readonly [number, number]>();
-  for (const r of resources) {
-    const p = r.file === null ? undefined : manifest.loops?.[r.file];
-    if (r.kind === 'audio' && p?.length === 2) out.set(r.name, [p[0], p[1]]);
-  }
-  return out;
+  return pairsByName('audio', manifest.loops);
 }

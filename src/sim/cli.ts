@@ -117,7 +117,7 @@ export function parseSimArgs(argv: string[]): SimArgs {
     // Node's messages run over several lines; the runner's errors are one line each.
     throw new UsageError((e as Error).message.split('\n')[0]);
   }
-  if (parsed.values.help === true) return { ...defaults(), help: true };
+  if (parsed.values.help === true) return { ...parseSimArgs([]), help: true };
   const v = parsed.values as Record<string, string | string[] | undefined>;
   const frames = v.frames === undefined ? 1 : num(v.frames as string, '--frames');
   if (!Number.isInteger(frames) || frames < 0) throw new UsageError('--frames: a whole number from 0');
@@ -145,10 +145,6 @@ export function parseSimArgs(argv: string[]): SimArgs {
     untilScene: v['until-scene'] as string | undefined,
     help: false,
   };
-}
-
-function defaults(): SimArgs {
-  return { frames: 1, dt: 1 / 60, screen: [600, 400], seed: 1, set: {}, steps: [], trace: [], help: false };
 }
 
 /** Runs the game headless as the options say and writes JSON lines through `out`. */

@@ -65,11 +65,6 @@ const GOALS: Readonly<Record<string, LevelGoal>> = {
   },
 };
 
-/** Whether a level is won in place, without a next scene (the boss level's banner). */
-export function wonInPlace(scene: Scene): boolean {
-  return GOALS[scene.name]?.won(scene) === true;
-}
-
 export interface RunResult {
   readonly outcome: RunOutcome;
   /** The frame of the failure, or the first frame of the next scene (or of the win in place). */
@@ -216,11 +211,6 @@ export interface SolveOptions {
   /** ...or after this many runs without getting further (default 400). */
   readonly patience?: number;
   readonly maxFrames?: number;
-  /**
-   * Press lengths tried where the player flies (default every 5 frames from 5 to 60): a held finger
-   * pushes a flyer up or down at a steady speed, so how far it goes is how long the finger stays down.
-   */
-  readonly holds?: readonly number[];
   readonly log?: (line: string) => void;
 }
 
@@ -284,8 +274,10 @@ const BATCH = 6;
 /** Half the stretch of X around a stubborn hit in which the next search lets the player lose a life. */
 const FORGIVE_HALF_WIDTH = 45;
 /**
- * Press lengths in flight, every 5 frames up to the whole band's 280 pixels: at 300 px/s that is 25
- * pixels apart, less than the room that a gap a little more than twice the hit box leaves it.
+ * Press lengths tried where the player flies: a held finger pushes a flyer up or down at a steady speed,
+ * so how far it goes is how long the finger stays down. Every 5 frames up to the whole band's 280
+ * pixels: at 300 px/s that is 25 pixels apart, less than the room that a gap a little more than twice
+ * the hit box leaves it.
  */
 const FLIGHT_HOLDS: readonly number[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
 /**
@@ -313,7 +305,6 @@ export function solve(o: SolveOptions): SolveResult {
   const budget = o.budget ?? 3000;
   const patience = o.patience ?? 400;
   const maxHits = o.maxHits ?? 4;
-  const holds = o.holds ?? FLIGHT_HOLDS;
   const log = o.log ?? (() => {});
   let runs = 0;
   let furthest = 0;
@@ -350,7 +341,7 @@ export function solve(o: SolveOptions): SolveResult {
     // In flight the press's length is what counts, and it must end before the failure to have moved the
     // flyer in time; each length is tried ending at each lead before the failure.
     for (const lead of FLIGHT_LEADS) {
-      for (const hold of holds) {
+      for (const hold of FLIGHT_HOLDS) {
         const f = t.frame - lead - hold;
         if (f < free || !t.flies[f]) continue;
         pending.push({ frame: f, half: 'left', hold }, { frame: f, half: 'right', hold });

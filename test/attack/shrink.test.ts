@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import type { Session } from '../../src/sim/session';
-import { centre, health, land, player, sounds, startLevel } from '../level/play';
-import { killNextFrame, standing } from './fixtures';
+import { centre, health, land, player, sounds, standing, startLevel } from '../level/play';
+import { killNextFrame } from './fixtures';
 
 const SOUND = 'sound\\transformation.mp3';
 

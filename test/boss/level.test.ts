@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { BOSS_TRACK } from '../../src/scenes/levels/boss-game-over';
 import type { Session } from '../../src/sim/session';
 import { progressAt } from '../../src/sim/solver';
 import { centre, land, player, sounds, untilGameOver } from '../level/play';
 import { boss, channel, killNextFrame, starAt, startBossLevel, untilBoss } from './boss-session';
-
-const TRACK = 'sound\\the boss fight.mp3';
 
 /** Beats the boss with one star: one life left, a star laid on it. */
 function beatBoss(s: Session): Session {
@@ -17,7 +16,7 @@ function beatBoss(s: Session): Session {
 describe('level 15 at its start', () => {
   it('loops the boss track on channel 1, asks for no random track and counts the attempt', () => {
     const s = startBossLevel();
-    expect(sounds(s, TRACK)).toEqual([
+    expect(sounds(s, BOSS_TRACK)).toEqual([
       expect.objectContaining({ channel: 1, loop: true, volume: 100, frame: 1 }),
     ]);
     expect(s.events('sound').filter((e) => e.type === 'sound' && e.channel !== null)).toHaveLength(1);
@@ -214,7 +213,7 @@ describe('the game over and the continue', () => {
       'false',
       'false',
     ]);
-    expect(channel(s, 1)).toMatchObject({ name: TRACK, playing: false });
+    expect(channel(s, 1)).toMatchObject({ name: BOSS_TRACK, playing: false });
     expect(sounds(s, 'sound\\game over.wav')).toHaveLength(1);
     s.step(200);
     // No boss, no shot until the trigger is met again; the player is held at X 50.
@@ -226,12 +225,12 @@ describe('the game over and the continue', () => {
   it('continues at X 0 with full lives and the track from its beginning; the next boss starts at ten', () => {
     const s = fightLost();
     s.step(30);
-    const tracks = sounds(s, TRACK).length;
+    const tracks = sounds(s, BOSS_TRACK).length;
     s.tap(...centre(s, 'continue'));
     expect(player(s).x).toBeLessThan(5);
     expect(s.first('hitPlayer')?.behaviours.Health?.value).toBe(5);
-    expect(sounds(s, TRACK)).toHaveLength(tracks + 1);
-    expect(channel(s, 1)).toMatchObject({ name: TRACK, playing: true });
+    expect(sounds(s, BOSS_TRACK)).toHaveLength(tracks + 1);
+    expect(channel(s, 1)).toMatchObject({ name: BOSS_TRACK, playing: true });
     expect(s.first('bossLives')?.animationName).toBe('10bossLive');
     expect(s.first('bossLives')?.visible).toBe(false);
     expect(s.game.getVar('checkpointX')).toBe(50);
@@ -249,7 +248,7 @@ describe('the game over and the continue', () => {
     s.step();
     expect(s.game.getVar('gameOverOn')).toBe('false');
     expect(sounds(s, 'sound\\game over.wav')).toHaveLength(1);
-    expect(channel(s, 1)).toMatchObject({ name: TRACK, playing: true });
+    expect(channel(s, 1)).toMatchObject({ name: BOSS_TRACK, playing: true });
     s.up().step(30);
     expect(channel(s, 1)?.playing).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../../src/sim/session';
+import { playingChannels } from '../level/play';
 import {
   centre,
   clearCourse,
@@ -62,15 +63,13 @@ describe('endless pause', () => {
     s.step(30);
     const track = Number(s.game.getVar('musicTrack'));
     expect(track).not.toBe(first);
-    const playing = () =>
-      [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
-    expect(playing()).toEqual([track]);
+    expect(playingChannels(s)).toEqual([track]);
     tapOn(s, 'pause');
     s.step(30);
-    expect(playing()).toEqual([]);
+    expect(playingChannels(s)).toEqual([]);
     tapOn(s, 'pause');
     s.step();
-    expect(playing()).toEqual([track]);
+    expect(playingChannels(s)).toEqual([track]);
   });
 
   it('acts once per press: a held finger does not toggle again', () => {

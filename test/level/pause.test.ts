@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_COUNT } from '../../src/project/stores';
-import { centre, hazardOnPlayer, land, player, sounds, startLevel, untilGameOver } from './play';
-
-const PAUSE: [number, number] = [562, 25];
+import {
+  centre,
+  hazardOnPlayer,
+  land,
+  PAUSE,
+  player,
+  playingChannels,
+  sounds,
+  standing,
+  startLevel,
+  untilGameOver,
+} from './play';
 
 describe('pause', () => {
   it('stops time, the run and the stars, shows "play", and lets the music play on', () => {
@@ -43,7 +52,7 @@ describe('pause', () => {
   });
 
   it('hangs a player paused in mid-jump in the air, while a tap elsewhere still sounds', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     s.tap(450, 250).step(10);
     s.tap(...PAUSE);
     const y = player(s).y;
@@ -56,7 +65,7 @@ describe('pause', () => {
   // A pause taken within the hit blink once froze the blink in a hidden half: the player stayed out of
   // sight for the whole pause.
   it('shows the player through a pause taken while it blinks from a hit, and blinks on after it', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     hazardOnPlayer(s);
     s.step();
     expect(player(s).behaviours.Flash?.blinking).toBe(true);
@@ -85,7 +94,7 @@ describe('pause', () => {
   // The endless pause once continued a track that a game over had stopped; the levels share its music
   // channels, so the track a continue starts on another channel must still be the only one heard.
   it.each(LEVELS)('%s: after a continue onto another channel, one track plays through a pause', (scene) => {
-    const s = land(startLevel({ scene, set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ scene, set: standing }));
     const first = Number(s.game.getVar('musicTrack'));
     s.first('hitPlayer')?.behaviours.Health?.set(0);
     untilGameOver(s);
@@ -96,14 +105,12 @@ describe('pause', () => {
     s.services.random = { next: () => (track + 0.5) / 4 };
     s.tap(...centre(s, 'continue')).step();
     if (!boss) expect(s.game.getVar('musicTrack')).toBe(track);
-    const playing = () =>
-      [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
-    expect(playing()).toEqual([track]);
+    expect(playingChannels(s)).toEqual([track]);
     s.tap(...PAUSE).step(30);
     expect(s.scene.timeScale).toBe(0);
-    expect(playing()).toEqual([track]);
+    expect(playingChannels(s)).toEqual([track]);
     s.tap(...PAUSE).step();
     expect(s.scene.timeScale).toBe(1);
-    expect(playing()).toEqual([track]);
+    expect(playingChannels(s)).toEqual([track]);
   });
 });

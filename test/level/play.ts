@@ -25,9 +25,20 @@ export function startLevel(o: LevelSessionOptions = {}): Session {
   return s.step();
 }
 
+/** The runner stands where it is put: what the rules make stays where a test puts the runner. */
+export const standing = { autoRunOn: 'false' } as const;
+
+/** A tap here presses the level's pause button. */
+export const PAUSE: readonly [number, number] = [562, 25];
+
 /** The sound events of one resource name. */
 export function sounds(s: Session, name: string) {
   return s.events('sound').filter((e) => e.type === 'sound' && e.name === name);
+}
+
+/** The sound channels that are playing now. */
+export function playingChannels(s: Session): number[] {
+  return [...s.services.sound.channels].filter(([, c]) => c.playing).map(([channel]) => channel);
 }
 
 /** Frames until the player stands on the floor (the level opens with it dropping onto the ground). */

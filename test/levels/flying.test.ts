@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { project } from '../../src/project/project';
 import type { Session } from '../../src/sim/session';
-import { centre, killNextFrame, land, player, sounds, startLevel, untilGameOver } from '../level/play';
+import {
+  centre,
+  killNextFrame,
+  land,
+  PAUSE,
+  player,
+  sounds,
+  standing,
+  startLevel,
+  untilGameOver,
+} from '../level/play';
 
-const still = { autoRunOn: 'false' } as const;
-const PAUSE: [number, number] = [562, 25];
 const LEFT: [number, number] = [150, 250];
 const RIGHT: [number, number] = [450, 250];
 
@@ -37,7 +45,7 @@ const RUNNING = { flying: 'false', platformer: true, clamp: false };
 
 describe('flying mode', () => {
   it('starts at a start marker in mid-jump: the player hovers upright at that height, then stops at a stop marker', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     s.tap(...RIGHT).step(10);
     expect(player(s).angle).not.toBe(0);
     takeOff(s);
@@ -55,7 +63,7 @@ describe('flying mode', () => {
   });
 
   it('ends a frame that meets a start and a stop marker running, with no plane left', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     markerOnPlayer(s, 'createPlane');
     markerOnPlayer(s, 'start_flying');
     markerOnPlayer(s, 'stop_flying');
@@ -68,7 +76,7 @@ describe('flying mode', () => {
   });
 
   it('climbs at 300 px/s to Y 0 under a finger on the left half, sinks to 280 on the right, holds on the middle line', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     takeOff(s);
     s.down(...LEFT).step(30);
     expect(player(s).y).toBe(270 - 150);
@@ -97,7 +105,7 @@ describe('flying mode', () => {
   });
 
   it('reverses the push on the frame a held finger slides across the middle, sounding the new half once', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     takeOff(s);
     const long = () => sounds(s, 'sound\\long junp.mp3').length;
     s.down(...LEFT).step(20);
@@ -113,7 +121,7 @@ describe('flying mode', () => {
   });
 
   it('switches the clamp off on every running frame, the first included, and keeps a flyer in the band', () => {
-    const s = startLevel({ scene: 'level13', set: still });
+    const s = startLevel({ scene: 'level13', set: standing });
     expect(mode(s).clamp).toBe(false);
     land(s);
     const clamp = player(s).behaviours.StayOnScreen;
@@ -128,7 +136,7 @@ describe('flying mode', () => {
   });
 
   it('lifts a flight stopped low in the band onto the ground, or onto a ledge it is inside, and never finishes', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     takeOff(s);
     s.down(...RIGHT)
       .step(10)
@@ -152,7 +160,7 @@ describe('flying mode', () => {
   });
 
   it('while paused keeps flying at the same height, the planes on the player, and sounds the taps once', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     markerOnPlayer(s, 'createPlane');
     takeOff(s);
     s.down(...LEFT)
@@ -178,7 +186,7 @@ describe('flying mode', () => {
   });
 
   it('ends the flight on the frame of a death; the held player falls, and after the continue runs on foot', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     s.game.setVar('checkpointX', 80);
     markerOnPlayer(s, 'createPlane');
     takeOff(s);
@@ -203,7 +211,7 @@ describe('flying mode', () => {
     expect(player(s).angle).toBeGreaterThan(0);
   });
   it('is undone on the game-over frame that meets a start marker, which fires again only at a new contact', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     killNextFrame(s);
     untilGameOver(s);
     markerOnPlayer(s, 'createPlane');
@@ -227,7 +235,7 @@ describe('flying mode', () => {
 
 describe('planes', () => {
   it('makes one plane beside each start marker per new contact, waiting until the flight, then on the player', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     const starts = s.all('start_flying');
     expect(starts.length).toBeGreaterThan(0);
     const groundY = s.first('platform0')?.y ?? Number.NaN;
@@ -256,7 +264,7 @@ describe('planes', () => {
   });
 
   it('deletes the planes waiting ahead at a stop marker met on foot', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     markerOnPlayer(s, 'createPlane');
     s.step();
     expect(s.all('plane').length).toBeGreaterThan(0);
@@ -267,7 +275,7 @@ describe('planes', () => {
   });
 
   it('places a shrunk player`s planes nearer their markers and lower', () => {
-    const s = land(startLevel({ scene: 'level13', set: still }));
+    const s = land(startLevel({ scene: 'level13', set: standing }));
     player(s).width = 12;
     markerOnPlayer(s, 'createPlane');
     s.step();

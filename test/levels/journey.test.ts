@@ -2,16 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
 import { playScript, progressAt, type TapScript } from '../../src/sim/solver';
+import { centre } from '../level/play';
 
 const script = (scene: string) =>
   JSON.parse(readFileSync(new URL(`./scripts/${scene}.json`, import.meta.url), 'utf8')) as TapScript;
-
-/** Taps the middle of an object. */
-function tapCentre(s: Session, object: string): void {
-  const o = s.first(object);
-  if (!o) throw new Error(`no ${object}`);
-  s.tap(o.x + o.width / 2, o.y + o.height / 2);
-}
 
 /**
  * A device with these stores, a menu and a tap on one of its buttons, then each level's winning script
@@ -32,7 +26,7 @@ function playFrom(
     seedAt: Object.fromEntries(scripts.map((sc) => [sc.scene, sc.seed])),
   });
   s.step(3);
-  tapCentre(s, button);
+  s.tap(...centre(s, button));
   expect(s.until(levels[0], 5)).toBe(true);
   // The walk stopped on the level's first frame.
   const runs = scripts.map((sc) => playScript(s, sc, { ran: 1, maxHits: sc.hits ?? 0 }));
@@ -72,7 +66,7 @@ describe('from Play through the speed-pad levels', () => {
   it('opens level 12 from its icon in the level select, with its pads', () => {
     const s = new Session({ scene: 'levelsNum', store: progressAt(12) });
     s.step(3);
-    tapCentre(s, 'L12');
+    s.tap(...centre(s, 'L12'));
     expect(s.until('level12', 5)).toBe(true);
     expect(s.all('slowDown1').length).toBeGreaterThan(0);
     expect(s.all('speedUp1').length).toBeGreaterThan(0);
@@ -102,7 +96,7 @@ describe('the boss level from the main menu', () => {
   it('starts from Play, leads home from the victory, and Play then starts the boss level again', () => {
     const s = new Session({ scene: 'home', seed: 7, store: progressAt(15) });
     s.step(3);
-    tapCentre(s, 'playG');
+    s.tap(...centre(s, 'playG'));
     expect(s.until('level15', 5)).toBe(true);
     // A star laid on a boss with one life left wins at once; the level's own script plays the fight out.
     const trigger = s.first('moveBoss');
@@ -117,10 +111,10 @@ describe('the boss level from the main menu', () => {
     s.step(30);
     expect(s.store().playLevel.nextLevel).toBe(16);
     expect(s.store().levelsLocks.lockLv16).toBe(16);
-    tapCentre(s, 'home');
+    s.tap(...centre(s, 'home'));
     expect(s.until('home', 5)).toBe(true);
     s.step(3);
-    tapCentre(s, 'playG');
+    s.tap(...centre(s, 'playG'));
     expect(s.until('level15', 5)).toBe(true);
     expect(s.first('youWin')?.visible).toBe(false);
     expect(s.store().playLevel.nextLevel).toBe(16);

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
 import { levelNumber, progressAt, replay, type TapScript } from '../../src/sim/solver';
+import { sounds } from '../level/play';
 
 /**
  * Every level ships a winning tap script (made with `npm run solve -- levelN`). Replaying it must still
@@ -14,9 +15,6 @@ const dir = new URL('./scripts/', import.meta.url);
 const scripts = readdirSync(dir)
   .filter((f) => f.endsWith('.json'))
   .map((f) => JSON.parse(readFileSync(new URL(f, dir), 'utf8')) as TapScript);
-
-const gameOverSounds = (s: ReturnType<typeof replay>['session']) =>
-  s.events('sound').filter((e) => e.type === 'sound' && e.name === 'sound\\game over.wav');
 
 describe('winning tap scripts', () => {
   it('covers levels 1 to 15', () => {
@@ -34,7 +32,7 @@ describe('winning tap scripts', () => {
       expect(r.hits).toBeLessThanOrEqual(hits);
       expect(r.next).toBe(`level${n + 1}`);
       const s = r.session;
-      expect(gameOverSounds(s)).toEqual([]);
+      expect(sounds(s, 'sound\\game over.wav')).toEqual([]);
       expect(s.store().levelsLocks[`lockLv${n + 1}`]).toBe(n + 1);
       expect(s.store().playLevel.nextLevel).toBe(n + 1);
       expect(s.events('scene').map((e) => e.type === 'scene' && e.to)).toEqual([
@@ -55,7 +53,7 @@ describe('winning tap scripts', () => {
     expect(s.first('youWin')?.visible).toBe(true);
     expect(s.first('home')?.visible).toBe(true);
     expect(s.first('bossLives')?.animationName).toBe('0bossLive');
-    expect(gameOverSounds(s)).toEqual([]);
+    expect(sounds(s, 'sound\\game over.wav')).toEqual([]);
     expect(s.store().levelsLocks.lockLv16).toBe(16);
     expect(s.store().playLevel.nextLevel).toBe(16);
     expect(s.store().attemptsLevels.level15).toBe(1);

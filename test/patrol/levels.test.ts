@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../src/engine/instance';
 import { project } from '../../src/project/project';
-import { hazardOnPlayer, health, itFinishesAndUnlocks, land, startLevel } from '../level/play';
+import {
+  hazardOnPlayer,
+  health,
+  itFinishesAndUnlocks,
+  land,
+  PAUSE,
+  standing,
+  startLevel,
+} from '../level/play';
 
 /** The patrol levels, the kinds that walk in each and the markers that steer them. */
 const LEVELS = [
@@ -25,8 +33,6 @@ const LEVELS = [
       }) as const,
   ),
 ] as const;
-
-const standing = { autoRunOn: 'false' } as const;
 
 describe.each(LEVELS)('$scene', ({ scene, n, speed, enemies, markers }) => {
   it('lays a ground without a gap from under the respawn X to its end, the finish line at 420', () => {
@@ -140,8 +146,6 @@ describe('the start rule and the camera', () => {
 });
 
 describe('the patrol in every state of a level', () => {
-  const PAUSE: [number, number] = [562, 25];
-
   it('stands while paused, walks on the same way after, and walks on through a game over', () => {
     const s = land(startLevel({ scene: 'level5', set: standing }));
     const walker = s.first('movingEnemyRL');

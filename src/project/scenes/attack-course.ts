@@ -8,7 +8,14 @@ import type {
 } from '../../engine/records';
 import { platformerObject } from '../objects-behaviours';
 import { LEVEL_VARIABLES } from './common';
-import { block, GROUND_TOP, patrolLevelRecord, TWO_AXIS_OBJECTS } from './patrol-course';
+import {
+  block,
+  GROUND_TOP,
+  MARKER_Z,
+  markerObject,
+  patrolLevelRecord,
+  TWO_AXIS_OBJECTS,
+} from './patrol-course';
 
 /*
  * What the levels with attack bars (7 to 14) add to the patrol levels' records: the hazard, the bar and
@@ -28,13 +35,7 @@ export const atack: SpriteObject = {
   defaultZ: 41,
 };
 
-/** Hidden from the first frame; its z-order only matters in an editor. */
-const barCreateAtack: SpriteObject = {
-  name: 'barCreateAtack',
-  kind: 'sprite',
-  animations: [{ name: '', image: 'new enemies\\bar.png' }],
-  defaultZ: 11,
-};
+const barCreateAtack = markerObject('barCreateAtack', 'new enemies\\bar.png');
 
 /**
  * The pickups' own platformer: the runner's, with a small hop (about 30 pixels) and no ledges. They
@@ -77,7 +78,7 @@ export const bar = (x: number): InstanceRecord => ({
   y: -400,
   width: 20,
   height: 400 + GROUND_TOP,
-  z: 11,
+  z: MARKER_Z,
 });
 
 export const SHRINK_SIZE = 16;

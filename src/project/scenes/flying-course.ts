@@ -6,24 +6,14 @@ import type {
   VariableDecl,
 } from '../../engine/records';
 import { attackLevelRecord, SHRINK_OBJECTS } from './attack-course';
-import { block, GROUND_TOP } from './patrol-course';
-import { PAD_OBJECTS, RUN_SPEED_VARIABLE } from './speed-pads';
+import { block, GROUND_TOP, MARKER_Z, markerObject } from './patrol-course';
+import { PAD_OBJECTS, type PadLevel, RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
  * The flying levels' own objects and the pieces their flying sections are built from. A section is a
  * plane marker, a start marker and a stop marker, each a column from the top of the view to the ground,
  * so the player meets it at whatever height it runs, jumps or flies.
  */
-
-/** Markers are hidden from the first frame; their z-order only matters in an editor. */
-const MARKER_Z = 11;
-
-const marker = (name: string, image: string): SpriteObject => ({
-  name,
-  kind: 'sprite',
-  animations: [{ name: '', image }],
-  defaultZ: MARKER_Z,
-});
 
 /** The plane is only drawn: its seat is at its top left, where the rules put the flying player. */
 const plane: SpriteObject = {
@@ -35,9 +25,9 @@ const plane: SpriteObject = {
 
 /** The objects of the flying levels' flying sections, in their order. */
 export const FLYING_OBJECTS: readonly ObjectRecord[] = [
-  marker('createPlane', 'flying\\plane1.png'),
-  marker('start_flying', 'flying\\start flying.png'),
-  marker('stop_flying', 'flying\\stop flying.png'),
+  markerObject('createPlane', 'flying\\plane1.png'),
+  markerObject('start_flying', 'flying\\start flying.png'),
+  markerObject('stop_flying', 'flying\\stop flying.png'),
   plane,
 ];
 
@@ -86,26 +76,14 @@ export function wall(x: number, gapTop: number, gapBottom: number): InstanceReco
   return out;
 }
 
-/** Where a flying level's waves stand: how far right of a bar the first hazard, and the step. */
-export interface WavePlacing {
-  readonly atackStartOffset: number;
-  readonly atackSpacing: number;
-}
-
 /**
- * A flying level's record: the attack levels' record around its course, with the pads and the flying
- * objects, and the run speed and `flying` after the attack levels' variables.
+ * A flying level's record: a pad level's, with the flying objects after the pads and `flying` after the
+ * run speed.
  */
-export function flyingLevelRecord(
-  name: string,
-  waves: WavePlacing,
-  course: readonly InstanceRecord[],
-): SceneRecord {
-  const record = attackLevelRecord({
-    name,
+export function flyingLevelRecord(l: PadLevel): SceneRecord {
+  return attackLevelRecord({
+    ...l,
     objects: [...SHRINK_OBJECTS, ...PAD_OBJECTS, ...FLYING_OBJECTS],
-    ...waves,
-    course,
+    variables: [RUN_SPEED_VARIABLE, FLYING_VARIABLE],
   });
-  return { ...record, variables: [...record.variables, RUN_SPEED_VARIABLE, FLYING_VARIABLE] };
 }

@@ -110,3 +110,8 @@ export const level1: SceneRecord = {
   layers: LEVEL_LAYERS,
   instances,
 };
+
+/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
+export const hudAndPanel: readonly InstanceRecord[] = level1.instances.filter(
+  (i) => i.layer === 'touches' || i.layer === 'gameOver',
+);

@@ -56,8 +56,9 @@ const course = [
   spike(6420),
 ];
 
-export const level13: SceneRecord = flyingLevelRecord(
-  'level13',
-  { atackStartOffset: 400, atackSpacing: 90 },
+export const level13: SceneRecord = flyingLevelRecord({
+  name: 'level13',
+  atackStartOffset: 400,
+  atackSpacing: 90,
   course,
-);
+});

@@ -52,8 +52,9 @@ const course = [
   spike(6600, 60),
 ];
 
-export const level14: SceneRecord = flyingLevelRecord(
-  'level14',
-  { atackStartOffset: 400, atackSpacing: 90 },
+export const level14: SceneRecord = flyingLevelRecord({
+  name: 'level14',
+  atackStartOffset: 400,
+  atackSpacing: 90,
   course,
-);
+});

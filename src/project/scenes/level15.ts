@@ -2,7 +2,9 @@ import type { InstanceRecord, ObjectRecord, SceneRecord, VariableDecl } from '..
 import { flash, platform, platformerObject } from '../objects-behaviours';
 import { atack } from './attack-course';
 import { LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
-import { level1 } from './level1';
+import { FLYING_VARIABLE } from './flying-course';
+import { hudAndPanel } from './level1';
+import { RUN_SPEED_VARIABLE } from './speed-pads';
 
 /*
  * The boss arena. The start ground is one `platform0` at X 0, 2000 wide: its width puts the first floor
@@ -22,9 +24,9 @@ const variables: readonly VariableDecl[] = [
   // The attack levels' wave spacing, kept in the list of the level scenes' variables; nothing here reads it.
   { name: 'atackStartOffset', type: 'number', value: 0 },
   { name: 'atackSpacing', type: 'number', value: 0 },
-  { name: 'runSpeed', type: 'number', value: BOSS_LEVEL_RUN_SPEED },
+  { ...RUN_SPEED_VARIABLE, value: BOSS_LEVEL_RUN_SPEED },
   // Nothing in this level flies; the flight rules read the flag and stay idle.
-  { name: 'flying', type: 'string', value: 'false' },
+  FLYING_VARIABLE,
   { name: 'bossActive', type: 'string', value: 'false' },
   { name: 'starShot', type: 'string', value: 'false' },
   { name: 'bossStarsOn', type: 'string', value: 'false' },
@@ -79,9 +81,6 @@ const objects: readonly ObjectRecord[] = [
     defaultZ: 2,
   },
 ];
-
-/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
-const hudAndPanel = level1.instances.filter((i) => i.layer === 'touches' || i.layer === 'gameOver');
 
 const instances: readonly InstanceRecord[] = [
   { object: 'player', x: 0, y: 150, width: 30, height: 30, z: 3 },

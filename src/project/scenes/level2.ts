@@ -1,6 +1,6 @@
 import type { InstanceRecord, SceneRecord } from '../../engine/records';
 import { COURSE_BACKDROP, GROUND_BEFORE_START, LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
-import { level1 } from './level1';
+import { hudAndPanel } from './level1';
 
 const GROUND = { object: 'platform0', y: 300, height: 120, z: 2 } as const;
 const LEDGE = { object: 'platform2', z: 8 } as const;
@@ -9,9 +9,6 @@ const SPIKE = { object: 'enemy2', y: 270, height: 30, z: 47 } as const;
 const BLOCK = { object: 'enemy3', z: 9 } as const;
 const CHECKPOINT = { object: 'checkPoint', y: 258, width: 35, height: 42, z: 12 } as const;
 const MAGNET = { object: 'magnet', width: 30, height: 30, z: 45 } as const;
-
-/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
-const hudAndPanel = level1.instances.filter((i) => i.layer === 'touches' || i.layer === 'gameOver');
 
 /*
  * The course, in the style of level 1 but tighter: spikes closer together, spikes whose block above asks

@@ -1,6 +1,6 @@
 import type { InstanceRecord, ObjectRecord, SceneRecord, SpriteObject } from '../../engine/records';
 import { COURSE_BACKDROP, GROUND_BEFORE_START, LEVEL_LAYERS, LEVEL_VARIABLES, SAND } from './common';
-import { level1 } from './level1';
+import { hudAndPanel } from './level1';
 
 /*
  * What the patrol levels (3 to 6) share in their records: their own objects, the frame every level
@@ -15,7 +15,7 @@ export type Heading = 'right' | 'left' | 'up' | 'down';
 /** The patrolling enemies are drawn above the ledges (8) and blocks (9) and below the spikes (47). */
 const ENEMY_Z = 10;
 /** Markers are hidden from the first frame; their z-order only matters in an editor. */
-const MARKER_Z = 11;
+export const MARKER_Z = 11;
 
 const patroller = (name: string, image: string, heading: Heading): SpriteObject => ({
   name,
@@ -26,12 +26,15 @@ const patroller = (name: string, image: string, heading: Heading): SpriteObject 
   defaultZ: ENEMY_Z,
 });
 
-const marker = (name: Heading): SpriteObject => ({
+/** A hidden marker: only its name and its place matter to the rules. */
+export const markerObject = (name: string, image: string): SpriteObject => ({
   name,
   kind: 'sprite',
-  animations: [{ name: '', image: `new enemies\\${name}.png` }],
+  animations: [{ name: '', image }],
   defaultZ: MARKER_Z,
 });
+
+const marker = (name: Heading): SpriteObject => markerObject(name, `new enemies\\${name}.png`);
 
 // The walkers look like the tutorial's patrolling enemy, so the player knows them; the climber flies.
 const movingEnemy = patroller('movingEnemy', 'new enemies\\enemy3.png', 'left');
@@ -151,9 +154,6 @@ export function climb(c: Climb): InstanceRecord[] {
     ...c.enemies.map((e) => enemy('movingEnemyUD', c.x, e.y, e.heading)),
   ];
 }
-
-/** The lives, stars, attempts and pause display and the game-over panel, placed as in level 1. */
-const hudAndPanel = level1.instances.filter((i) => i.layer === 'touches' || i.layer === 'gameOver');
 
 /**
  * The frame of a patrol level around its course, in record order. The first `platform0` is the last

@@ -67,6 +67,7 @@ export const roofed = (x: number): InstanceRecord[] => [spike(x), block(x, 60)];
 /** A slow-down pad in the ground, `tiles` pictures long. */
 export const slowDown = (x: number, tiles = 1): InstanceRecord => pad('slowDown1', x, tiles);
 
+/** What a pad level (and a flying level) states of its own: its name, its waves and its course. */
 export interface PadLevel {
   readonly name: string;
   readonly atackStartOffset: number;
