@@ -1,3 +1,4 @@
+import { makeCanvas } from './canvas';
 import type { TextMeasurer, TextMetrics } from '../services';
 import { canvasFont } from './fonts';
 
@@ -14,7 +15,7 @@ export class CanvasText implements TextMeasurer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly cache = new Map<string, Map<string, TextMetrics>>();
 
-  constructor(canvas: HTMLCanvasElement = document.createElement('canvas')) {
+  constructor(canvas: HTMLCanvasElement = makeCanvas()) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('this browser has no 2D canvas');
     this.ctx = ctx;
