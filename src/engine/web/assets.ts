@@ -1,8 +1,7 @@
 import type { ObjectRecord, Project, ResourceRecord } from '../records';
 import { decodeSound } from './audio';
-import { fontFamily } from './fonts';
-
 import type { GameImage } from './canvas';
+import { fontFamily } from './fonts';
 
 export type { GameImage };
 

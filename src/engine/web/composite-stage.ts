@@ -121,7 +121,16 @@ export class CompositeStage implements TileStage {
   spare(): HeldTile {
     const t = this.pool.pop();
     if (t) return t;
-    const tile: HeldTile = { tx: 0, ty: 0, take: null, own: null, hashA: 0, hashB: 0, drawn: false, pixels: null };
+    const tile: HeldTile = {
+      tx: 0,
+      ty: 0,
+      take: null,
+      own: null,
+      hashA: 0,
+      hashB: 0,
+      drawn: false,
+      pixels: null,
+    };
     tile.take = (pixels) => {
       tile.pixels?.close();
       tile.pixels = pixels;

@@ -1,9 +1,9 @@
-import { makeCanvas } from './canvas';
-import type { DrawnInstance } from './drawn';
 import type { RichTextObject, TextObject } from '../records';
 import type { TextMeasurer } from '../services';
 import { layoutRuns, parseRichText, type TextLayout } from '../text';
+import { makeCanvas } from './canvas';
 import { cssRgb } from './colors';
+import type { DrawnInstance } from './drawn';
 import { canvasFont } from './fonts';
 import { release, stillCopy } from './still';
 import { placeBox, type View } from './view';

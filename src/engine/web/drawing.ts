@@ -13,8 +13,7 @@ export type ToWorker =
 
 /** What the drawing worker answers. */
 export type ToPage =
-  | { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> }
-  | { kind: 'shown'; serial: number };
+  { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> } | { kind: 'shown'; serial: number };
 
 /**
  * Frames sent and not yet drawn, past which the page sends no more until the worker catches up: then only
@@ -98,7 +97,8 @@ export class DrawingWorker {
     this.owed = null;
     const need = this.writer.lengthFor(game);
     let numbers = this.spare.pop();
-    if (!numbers || numbers.length < need) numbers = new Float64Array(Math.max(need, 2 * (numbers?.length ?? 0)));
+    if (!numbers || numbers.length < need)
+      numbers = new Float64Array(Math.max(need, 2 * (numbers?.length ?? 0)));
     const m = this.message;
     this.writer.write(game, width, height, numbers, m);
     m.serial = ++this.serial;

@@ -1,9 +1,9 @@
-import { makeCanvas } from './canvas';
-import type { DrawnInstance } from './drawn';
 import { seededRandom } from '../random';
 import type { EmitterSettings, Rgb } from '../records';
 import type { Random } from '../services';
+import { makeCanvas } from './canvas';
 import { packRgb } from './colors';
+import type { DrawnInstance } from './drawn';
 import { release, stillCopy } from './still';
 import type { DeviceBox, View } from './view';
 

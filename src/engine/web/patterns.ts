@@ -1,5 +1,5 @@
-import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import type { Rgb } from '../records';
+import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import { cssRgb, isWhite, packRgb } from './colors';
 
 /** Which ways a tiled sprite's picture repeats. */

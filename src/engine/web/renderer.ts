@@ -1,9 +1,9 @@
-import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import type { TextMeasurer } from '../services';
+import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import { cssRgb, packRgb } from './colors';
-import type { DrawnGame, DrawnInstance, DrawnLayer, DrawnScene } from './drawn';
 import { DESIGN_HEIGHT } from './constants';
 import { TextPainter } from './draw-text';
+import type { DrawnGame, DrawnInstance, DrawnLayer, DrawnScene } from './drawn';
 import { type Emitter, Particles } from './particles';
 import { PatternCache, repetitionFor } from './patterns';
 import { type RibbonBox, RibbonCache, type TileSource } from './ribbons';
@@ -421,7 +421,12 @@ export class Renderer {
     if (t.take) t.take((ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap());
   }
 
-  private drawEntry(ctx: CanvasRenderingContext2D, inst: DrawnInstance, emitter: Emitter | null, v: View): void {
+  private drawEntry(
+    ctx: CanvasRenderingContext2D,
+    inst: DrawnInstance,
+    emitter: Emitter | null,
+    v: View,
+  ): void {
     const o = inst.object;
     if (o.kind === 'particles') {
       emitter?.draw(ctx, v, inst.opacity / 255);

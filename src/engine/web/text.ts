@@ -1,5 +1,5 @@
-import { makeCanvas } from './canvas';
 import type { TextMeasurer, TextMetrics } from '../services';
+import { makeCanvas } from './canvas';
 import { canvasFont } from './fonts';
 
 /** Line height as a share of the character size, the same as headless measurement uses. */
