@@ -2,11 +2,14 @@
 import manifest from '../assets/manifest.json';
 import { createGame } from './boot';
 import type { Game } from './engine/game';
-import { drawLoadingBar, GameAssets, scenePictures } from './engine/web/assets';
+import { GameAssets, scenePictures } from './engine/web/assets';
+import { canDrawInWorker, DrawingWorker } from './engine/web/drawing';
+import { drawLoadingBar } from './engine/web/loading-bar';
 import { createStats, FrameLoop, type FrameStats } from './engine/web/loop';
 import { Renderer } from './engine/web/renderer';
 import { WebScreen } from './engine/web/screen';
 import { browserServices } from './engine/web/services';
+import { Stage } from './engine/web/stage';
 import { showStatsOverlay } from './engine/web/stats-overlay';
 import { CanvasText } from './engine/web/text';
 import { musicLoadOrder } from './project/loading';
@@ -24,9 +27,17 @@ declare global {
     __vexelo?: {
       readonly game: Game;
       readonly stats: FrameStats;
-      readonly draw: () => void;
-      /** Draws the current state from scratch, as a reference for what frame-by-frame drawing shows. */
-      readonly redraw: () => void;
+      /** Draws the current state; resolves once it is drawn. */
+      readonly draw: () => Promise<void>;
+      /**
+       * Draws the current state from scratch, as a reference for what frame-by-frame drawing shows;
+       * resolves once it is on the screen.
+       */
+      readonly redraw: () => Promise<void>;
+      /** Resolves once everything drawn so far is on the screen. */
+      readonly shown: () => Promise<void>;
+      /** Frames drawn so far. */
+      readonly framesDrawn: () => number;
       readonly picturesLoaded: () => boolean;
     };
   }
@@ -36,16 +47,24 @@ async function boot(): Promise<void> {
   const root = document.body;
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no game canvas');
-  const ctx = canvas.getContext('2d', { alpha: false });
-  if (!ctx) throw new Error('this browser has no 2D canvas');
+  // Drawn in a worker where the browser allows it, which leaves the page's thread to the game and the
+  // touches; `?draw=page` draws on the page, as browsers without it do.
+  const drawing =
+    canDrawInWorker(canvas) && new URLSearchParams(location.search).get('draw') !== 'page'
+      ? new DrawingWorker(canvas)
+      : null;
+  const ctx = drawing ? null : canvas.getContext('2d', { alpha: false });
+  if (!drawing && !ctx) throw new Error('this browser has no 2D canvas');
   // A long press anywhere must not open a context menu over the game.
   document.addEventListener('contextmenu', (e) => e.preventDefault());
 
-  const screen = new WebScreen({ canvas, root });
+  const screen = new WebScreen({ canvas, root, sizeCanvas: drawing === null });
   let progress = 0;
   let loading = true;
   const paintLoading = () => {
-    if (loading) drawLoadingBar(ctx, progress);
+    if (!loading) return;
+    if (drawing) drawing.loading(screen.pixelWidth, screen.pixelHeight, progress);
+    else if (ctx) drawLoadingBar(ctx, progress);
   };
   screen.onResize(paintLoading);
   paintLoading();
@@ -58,6 +77,8 @@ async function boot(): Promise<void> {
     audio,
     lateSounds: musicLoadOrder,
     onSound: (name) => services?.sound.arrived(name),
+    onPicture: drawing ? (names, image) => drawing.picture(names, image) : undefined,
+    onFont: drawing ? (family, data) => drawing.font(family, data) : undefined,
   });
   // The first scene waits only for its own pictures and the fonts; the rest follows while it plays.
   const first = project.scenes[0]?.name ?? '';
@@ -67,9 +88,9 @@ async function boot(): Promise<void> {
   });
 
   loading = false;
-  // From here the scene shows on the stage laid over the canvas; the canvas only takes the touches. Left
-  // visible, the browser would hand its pixels over again at every frame.
-  canvas.style.opacity = '0';
+  // Drawn on the page, the scene shows on a stage laid over the canvas, which then only takes the
+  // touches. Left visible, the browser would hand its pixels over again at every frame.
+  if (!drawing) canvas.style.opacity = '0';
   const stats = createStats();
   let loop: FrameLoop | null = null;
   const text = new CanvasText();
@@ -87,15 +108,22 @@ async function boot(): Promise<void> {
     debug: import.meta.env.DEV,
   });
   const game = createGame(services, screen.width);
-  const renderer = new Renderer({ canvas, images: assets.images, text });
+  const renderer = drawing
+    ? null
+    : new Renderer({ size: canvas, stage: new Stage(canvas), images: assets.images, text });
+  const draw = (redraw = false) => {
+    if (drawing) drawing.draw(game, screen.pixelWidth, screen.pixelHeight, redraw);
+    else if (redraw) renderer?.redraw(game);
+    else renderer?.draw(game);
+  };
   screen.onResize((width) => {
     game.setWidth(width);
     // The canvas was resized and cleared: show the scene again at once, even while held.
-    renderer.draw(game);
+    draw();
   });
   loop = new FrameLoop({
     tick: () => game.tick(),
-    draw: () => renderer.draw(game),
+    draw: () => draw(),
     // A scene asked for while pictures are still on their way waits for them, showing the last frame,
     // so that nothing is drawn half-loaded.
     held: () => screen.held || (game.hasScene && game.pendingScene !== null && !assets.picturesSettled),
@@ -104,8 +132,16 @@ async function boot(): Promise<void> {
   window.__vexelo = Object.freeze({
     game,
     stats,
-    draw: () => renderer.draw(game),
-    redraw: () => renderer.redraw(game),
+    draw: () => {
+      draw();
+      return drawing ? drawing.drawn() : Promise.resolve();
+    },
+    redraw: () => {
+      draw(true);
+      return drawing ? drawing.shown() : Promise.resolve();
+    },
+    shown: () => (drawing ? drawing.shown() : Promise.resolve()),
+    framesDrawn: () => (drawing ? drawing.framesDrawn : stats.frames),
     picturesLoaded: () => assets.picturesSettled,
   });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);

@@ -1,8 +1,10 @@
 // What drawing costs in a browser: npm run bench:draw [-- --seconds 6 --shapes 844x390,800x600 --skip-build]
 //
-// Builds the game, then in headless Chromium (software drawing on the main thread, touch, device pixel
-// ratio 2) prints the main thread's milliseconds per displayed frame for each main scene at 1× and 4× CPU
-// throttling, and the time to the first playable home menu on a slow phone network. A benchmark, not a
+// Builds the game, then in headless Chromium (software drawing, touch, device pixel ratio 2) prints the
+// page's main-thread milliseconds per displayed frame for each main scene at 1× and 4× CPU throttling,
+// with the frames a second that the drawing worker put on the screen (its own thread is not in the
+// milliseconds), and the time to the first playable home menu on a slow phone network. `--page` draws on
+// the page, as browsers without worker drawing do. A benchmark, not a
 // test: it fails on nothing but a page error. Figures move with the machine's load; compare runs of one
 // sitting only.
 import { spawnSync } from 'node:child_process';
@@ -16,6 +18,7 @@ const { values } = parseArgs({
     seconds: { type: 'string' },
     shapes: { type: 'string' },
     'skip-build': { type: 'boolean' },
+    page: { type: 'boolean' },
   },
 });
 const SECONDS = Number(values.seconds ?? 6);
@@ -69,10 +72,12 @@ const COUNT_FRAMES = `if (window.__frames === undefined) {
 
 /** Holds once the home menu is drawn and the frame loop takes taps. */
 const HOME_PLAYABLE = `(() => { const h = window.__vexelo;
-  return h !== undefined && h.game.hasScene && h.game.scene.name === 'home' && h.stats.frames > 0; })()`;
+  return h !== undefined && h.game.hasScene && h.game.scene.name === 'home' && h.framesDrawn() > 0; })()`;
 
 interface FrameCost {
   fps: number;
+  /** Frames drawn a second: by the drawing worker, or on the page. */
+  drawnFps: number;
   taskMs: number;
 }
 
@@ -91,8 +96,10 @@ async function frameCost(
     return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
   };
   const frames = () => page.evaluate('window.__frames') as Promise<number>;
+  const drawn = () => page.evaluate('window.__vexelo.framesDrawn()') as Promise<number>;
   const m0 = await metric();
   const f0 = await frames();
+  const d0 = await drawn();
   const viewport = page.viewportSize() ?? { width: 844, height: 390 };
   let tapping = tapEveryMs !== undefined;
   const taps = (async () => {
@@ -106,8 +113,13 @@ async function frameCost(
   await taps;
   const m1 = await metric();
   const n = (await frames()) - f0;
+  const d = (await drawn()) - d0;
   const wall = m1.Timestamp - m0.Timestamp;
-  return { fps: n / wall, taskMs: ((m1.TaskDuration - m0.TaskDuration) * 1000) / Math.max(1, n) };
+  return {
+    fps: n / wall,
+    drawnFps: d / wall,
+    taskMs: ((m1.TaskDuration - m0.TaskDuration) * 1000) / Math.max(1, n),
+  };
 }
 
 /**
@@ -195,7 +207,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (chromium on PATH, or CHROMIUM_PATH)');
   const server = await serveDist('dist', { gzip: true });
-  const url = `${server.url}index.html`;
+  const url = `${server.url}index.html${values.page ? '?draw=page' : ''}`;
   try {
     const visit = await firstVisit(executablePath, url);
     console.log(
@@ -205,14 +217,14 @@ async function main(): Promise<void> {
       `\nmain-thread ms per displayed frame at device pixel ratio ${DPR} (budget ${BUDGET_MS.toFixed(1)} ms)`,
     );
     console.log(
-      `${'scene'.padEnd(20)} ${'screen'.padEnd(8)} ${'1× ms'.padStart(7)} ${'fps'.padStart(5)} ${'4× ms'.padStart(7)} ${'fps'.padStart(5)}`,
+      `${'scene'.padEnd(20)} ${'screen'.padEnd(8)} ${'1× ms'.padStart(7)} ${'fps'.padStart(5)} ${'drawn'.padStart(5)} ${'4× ms'.padStart(7)} ${'fps'.padStart(5)} ${'drawn'.padStart(5)}`,
     );
     for (const shape of SHAPES) {
       for (const run of SCENES) {
         const one = await measureScene(executablePath, url, shape, run, 1);
         const four = await measureScene(executablePath, url, shape, run, 4);
         console.log(
-          `${run.label.padEnd(20)} ${`${shape[0]}x${shape[1]}`.padEnd(8)} ${one.taskMs.toFixed(2).padStart(7)} ${one.fps.toFixed(0).padStart(5)} ${four.taskMs.toFixed(2).padStart(7)} ${four.fps.toFixed(0).padStart(5)}`,
+          `${run.label.padEnd(20)} ${`${shape[0]}x${shape[1]}`.padEnd(8)} ${one.taskMs.toFixed(2).padStart(7)} ${one.fps.toFixed(0).padStart(5)} ${one.drawnFps.toFixed(0).padStart(5)} ${four.taskMs.toFixed(2).padStart(7)} ${four.fps.toFixed(0).padStart(5)} ${four.drawnFps.toFixed(0).padStart(5)}`,
         );
       }
     }

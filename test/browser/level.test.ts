@@ -16,8 +16,11 @@ describe.skipIf(!chromiumPath)('level 1 in Chromium', () => {
       await game.playFromHome();
       const startX = await playerX(game);
       const W = await game.gameWidth();
-      // A long jump on the right half, a short one on the left.
-      await game.waitTicks(30);
+      // A long jump on the right half, a short one on the left, once the runner has landed from the
+      // level's start.
+      await game.page.waitForFunction(
+        () => window.__vexelo?.game.scene.first('player')?.behaviours.PlatformerObject?.onFloor === true,
+      );
       await game.tap(W * 0.75, 200);
       await game.waitTicks(20);
       const airborne = await game.page.evaluate(

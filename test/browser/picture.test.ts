@@ -42,16 +42,20 @@ function holdAndSeed(): void {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
 }
 
-/** Ticks the held game n times, drawing after each tick in the last `drawn` of them. */
+/**
+ * Ticks the held game n times, drawing after each tick in the last `drawn` of them, each frame drawn
+ * before the next tick; returns once the last is on the screen.
+ */
 async function play(game: GamePage, n: number, drawn = n): Promise<void> {
   await game.page.evaluate(
-    ([count, last]) => {
+    async ([count, last]) => {
       const h = window.__vexelo;
       if (!h) throw new Error('the game has not booted');
       for (let i = 0; i < count; i++) {
         h.game.tick();
-        if (i >= count - last) h.draw();
+        if (i >= count - last) await h.draw();
       }
+      await h.shown();
     },
     [n, drawn] as const,
   );
@@ -106,7 +110,7 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
   const env = useGameBrowser(chromiumPath);
 
   /** The game, reloaded held and seeded, with its first scene built and drawn. */
-  async function openHeld(size: { width: number; height: number }): Promise<GamePage> {
+  async function openHeld(size: { width: number; height: number; query?: string }): Promise<GamePage> {
     const game = await env.open(size);
     await game.context.addInitScript(holdAndSeed);
     await game.page.reload();
@@ -118,11 +122,13 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
     return game;
   }
 
+  // Drawn in the worker, and on the page as where the browser has no worker drawing: the same picture.
   it.each([
-    { shape: '19.5x9', width: 844, height: 390 },
-    { shape: '4x3', width: 800, height: 600 },
-  ])('the home menu with its demo runner, at $shape', async ({ shape, width, height }) => {
-    const game = await openHeld({ width, height });
+    { shape: '19.5x9', width: 844, height: 390, query: '' },
+    { shape: '4x3', width: 800, height: 600, query: '' },
+    { shape: '19.5x9', width: 844, height: 390, query: '?draw=page' },
+  ])('the home menu with its demo runner, at $shape $query', async ({ shape, width, height, query }) => {
+    const game = await openHeld({ width, height, query });
     try {
       await play(game, 150);
       await expectPicture(game, `home-${shape}`);
@@ -185,50 +191,54 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
    * from scratch.
    */
   it.each([
-    { shape: '19.5x9', width: 844, height: 390 },
-    { shape: '4x3', width: 800, height: 600 },
-  ])('what is drawn frame by frame equals a drawing from scratch, at $shape', async ({ width, height }) => {
-    const game = await openHeld({ width, height });
-    const compare = async (label: string) => {
-      const kept = await pixels(await game.page.screenshot({ type: 'png' }));
-      await game.page.evaluate(() => window.__vexelo?.redraw());
-      const fresh = await pixels(await game.page.screenshot({ type: 'png' }));
-      expect([kept.width, kept.height]).toEqual([fresh.width, fresh.height]);
-      let changed = 0;
-      for (let i = 0; i < kept.data.length; i += 4) {
-        if (kept.data[i] !== fresh.data[i] || kept.data[i + 1] !== fresh.data[i + 1]) changed++;
-        else if (kept.data[i + 2] !== fresh.data[i + 2]) changed++;
+    { shape: '19.5x9', width: 844, height: 390, query: '' },
+    { shape: '4x3', width: 800, height: 600, query: '' },
+    { shape: '4x3', width: 800, height: 600, query: '?draw=page' },
+  ])(
+    'what is drawn frame by frame equals a drawing from scratch, at $shape $query',
+    async ({ width, height, query }) => {
+      const game = await openHeld({ width, height, query });
+      const compare = async (label: string) => {
+        const kept = await pixels(await game.page.screenshot({ type: 'png' }));
+        await game.page.evaluate(() => window.__vexelo?.redraw());
+        const fresh = await pixels(await game.page.screenshot({ type: 'png' }));
+        expect([kept.width, kept.height]).toEqual([fresh.width, fresh.height]);
+        let changed = 0;
+        for (let i = 0; i < kept.data.length; i += 4) {
+          if (kept.data[i] !== fresh.data[i] || kept.data[i + 1] !== fresh.data[i + 1]) changed++;
+          else if (kept.data[i + 2] !== fresh.data[i + 2]) changed++;
+        }
+        expect(changed, `${label}: pixels that differ from a drawing from scratch`).toBe(0);
+      };
+      try {
+        // The demo runner's jumps and its trail of particles over the menu.
+        await play(game, 240);
+        await compare('home');
+        await goTo(game, 'howTo');
+        await play(game, 300);
+        await compare('tutorial');
+        // The view scrolls with the runner; it jumps over spikes and then is hit.
+        await goTo(game, 'level1');
+        for (let jump = 0; jump < 6; jump++) {
+          await play(game, 50);
+          await game.tap((3 * (await game.gameWidth())) / 4, 200);
+        }
+        await play(game, 30);
+        await compare('level 1');
+        // Tiles laid anew as the run goes on, its score changing, and a theme tinting the backdrop.
+        await goTo(game, 'endlessPlay');
+        await game.page.evaluate(() => {
+          const health = window.__vexelo?.game.scene.first('hitPlayer2')?.behaviours.Health;
+          if (health) health.enabled = false;
+        });
+        await play(game, 900);
+        await game.page.evaluate(() => window.__vexelo?.game.scene.setVar('colorTheme', 5));
+        await play(game, 300);
+        await compare('endless');
+        expect(game.errors).toEqual([]);
+      } finally {
+        await game.close();
       }
-      expect(changed, `${label}: pixels that differ from a drawing from scratch`).toBe(0);
-    };
-    try {
-      // The demo runner's jumps and its trail of particles over the menu.
-      await play(game, 240);
-      await compare('home');
-      await goTo(game, 'howTo');
-      await play(game, 300);
-      await compare('tutorial');
-      // The view scrolls with the runner; it jumps over spikes and then is hit.
-      await goTo(game, 'level1');
-      for (let jump = 0; jump < 6; jump++) {
-        await play(game, 50);
-        await game.tap((3 * (await game.gameWidth())) / 4, 200);
-      }
-      await play(game, 30);
-      await compare('level 1');
-      // Tiles laid anew as the run goes on, its score changing, and a theme tinting the backdrop.
-      await goTo(game, 'endlessPlay');
-      await game.page.evaluate(() => {
-        const health = window.__vexelo?.game.scene.first('hitPlayer2')?.behaviours.Health;
-        if (health) health.enabled = false;
-      });
-      await play(game, 900);
-      await game.page.evaluate(() => window.__vexelo?.game.scene.setVar('colorTheme', 5));
-      await play(game, 300);
-      await compare('endless');
-      expect(game.errors).toEqual([]);
-    } finally {
-      await game.close();
-    }
-  });
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import type { ObjectRecord, Project, ResourceRecord } from '../records';
 import { decodeSound } from './audio';
+import type { GameImage } from './canvas';
 import { fontFamily } from './fonts';
 
-export type GameImage = HTMLImageElement;
+export type { GameImage };
 
 export interface LoadOptions {
   resources: readonly ResourceRecord[];
@@ -16,6 +17,13 @@ export interface LoadOptions {
   lateSounds?: readonly string[];
   /** Told of each sound that arrives, by every resource name that names its file. */
   onSound?: (name: string) => void;
+  /**
+   * Told of each picture that arrives, with every resource name that names its file; the picture counts
+   * as arrived once this is done (the drawing worker has been sent it).
+   */
+  onPicture?: (names: readonly string[], image: GameImage) => Promise<void>;
+  /** Told of each font face that loaded, with its file's bytes. */
+  onFont?: (family: string, data: ArrayBuffer) => void;
 }
 
 /**
@@ -103,8 +111,13 @@ export class GameAssets {
     const kind = records[0]?.kind;
     const loading =
       kind === 'image'
-        ? loadImage(url).then((img) => {
-            if (img) for (const r of records) this.images.set(r.name, img);
+        ? loadImage(url).then(async (img) => {
+            if (!img) return;
+            await this.o.onPicture?.(
+              records.map((r) => r.name),
+              img,
+            );
+            for (const r of records) this.images.set(r.name, img);
           })
         : kind === 'audio'
           ? loadSound(url, this.o.audio).then((buf) => {
@@ -112,7 +125,7 @@ export class GameAssets {
               for (const r of records) this.sounds.set(r.name, buf);
               for (const r of records) this.o.onSound?.(r.name);
             })
-          : loadFonts(url, records);
+          : loadFonts(url, records, this.o.onFont);
     job = loading
       .catch(() => {
         // Left out: the game goes on without it.
@@ -170,35 +183,29 @@ async function loadSound(url: string, ctx: AudioContext): Promise<AudioBuffer | 
   }
 }
 
-/** One file, one face per family that names it; a font that fails leaves the canvas on its fallback. */
-async function loadFonts(url: string, records: readonly ResourceRecord[]): Promise<void> {
+/**
+ * One file, fetched once, and one face per family that names it; a font that fails leaves the canvas on
+ * its fallback.
+ */
+async function loadFonts(
+  url: string,
+  records: readonly ResourceRecord[],
+  onFont?: (family: string, data: ArrayBuffer) => void,
+): Promise<void> {
+  const res = await fetch(url);
+  if (!res.ok) return;
+  const data = await res.arrayBuffer();
   const families = new Set(records.map((r) => fontFamily(r.name)));
   await Promise.all(
     [...families].map(async (family) => {
       try {
-        const face = new FontFace(family, `url("${url}")`);
+        const face = new FontFace(family, data);
         await face.load();
         document.fonts.add(face);
+        onFont?.(family, data);
       } catch {
         // The text stays readable in the fallback font.
       }
     }),
   );
-}
-
-/** The loading bar on the game canvas while the assets arrive. */
-export function drawLoadingBar(ctx: CanvasRenderingContext2D, done: number): void {
-  const w = ctx.canvas.width;
-  const h = ctx.canvas.height;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.fillStyle = '#edd9b2';
-  ctx.fillRect(0, 0, w, h);
-  const bw = Math.round(w * 0.5);
-  const bh = Math.max(4, Math.round(h * 0.02));
-  const x = Math.round((w - bw) / 2);
-  const y = Math.round((h - bh) / 2);
-  ctx.fillStyle = '#52404480';
-  ctx.fillRect(x, y, bw, bh);
-  ctx.fillStyle = '#524044';
-  ctx.fillRect(x, y, Math.round(bw * Math.max(0, Math.min(1, done))), bh);
 }

@@ -1,8 +1,9 @@
-import type { Instance } from '../instance';
 import type { RichTextObject, TextObject } from '../records';
 import type { TextMeasurer } from '../services';
 import { layoutRuns, parseRichText, type TextLayout } from '../text';
+import { makeCanvas } from './canvas';
 import { cssRgb } from './colors';
+import type { DrawnInstance } from './drawn';
 import { canvasFont } from './fonts';
 import { release, stillCopy } from './still';
 import { placeBox, type View } from './view';
@@ -46,12 +47,12 @@ interface RichCache extends TextPicture {
  * were drawn at the same place within a pixel, so the copy is the picture drawing them would give.
  */
 export class TextPainter {
-  private readonly plain = new WeakMap<Instance, PlainCache>();
-  private readonly rich = new WeakMap<Instance, RichCache>();
+  private readonly plain = new WeakMap<DrawnInstance, PlainCache>();
+  private readonly rich = new WeakMap<DrawnInstance, RichCache>();
 
   constructor(private readonly measurer: TextMeasurer) {}
 
-  drawText(ctx: CanvasRenderingContext2D, inst: Instance, o: TextObject, v: View): void {
+  drawText(ctx: CanvasRenderingContext2D, inst: DrawnInstance, o: TextObject, v: View): void {
     const c = this.plainCache(inst);
     if (inst.angle % 360 !== 0) {
       placeBox(ctx, inst, v);
@@ -61,7 +62,7 @@ export class TextPainter {
     blit(ctx, this.plainPicture(inst, o, v.scale), inst, v);
   }
 
-  drawRich(ctx: CanvasRenderingContext2D, inst: Instance, o: RichTextObject, v: View): void {
+  drawRich(ctx: CanvasRenderingContext2D, inst: DrawnInstance, o: RichTextObject, v: View): void {
     const c = this.richCache(inst, o);
     if (inst.angle % 360 !== 0) {
       placeBox(ctx, inst, v);
@@ -75,11 +76,11 @@ export class TextPainter {
    * The picture an unturned text is copied from, drawn again first if it is out of date: what it shows
    * changes exactly when its serial does.
    */
-  picture(inst: Instance, o: TextObject | RichTextObject, scale: number): TextPicture {
+  picture(inst: DrawnInstance, o: TextObject | RichTextObject, scale: number): TextPicture {
     return o.kind === 'text' ? this.plainPicture(inst, o, scale) : this.richPicture(inst, o, scale);
   }
 
-  private plainCache(inst: Instance): PlainCache {
+  private plainCache(inst: DrawnInstance): PlainCache {
     let c = this.plain.get(inst);
     if (!c || c.text !== inst.text) {
       c = { ...blankPicture(inst.text), lines: inst.text.split('\n') };
@@ -88,7 +89,7 @@ export class TextPainter {
     return c;
   }
 
-  private plainPicture(inst: Instance, o: TextObject, scale: number): PlainCache {
+  private plainPicture(inst: DrawnInstance, o: TextObject, scale: number): PlainCache {
     const c = this.plainCache(inst);
     if (c.scale !== scale) {
       c.scale = scale;
@@ -100,7 +101,7 @@ export class TextPainter {
     return c;
   }
 
-  private richCache(inst: Instance, o: RichTextObject): RichCache {
+  private richCache(inst: DrawnInstance, o: RichTextObject): RichCache {
     const wrap = o.wordWrap && inst.customSize ? inst.width : null;
     let c = this.rich.get(inst);
     if (!c || c.text !== inst.text || c.wrap !== wrap) {
@@ -111,7 +112,7 @@ export class TextPainter {
     return c;
   }
 
-  private richPicture(inst: Instance, o: RichTextObject, scale: number): RichCache {
+  private richPicture(inst: DrawnInstance, o: RichTextObject, scale: number): RichCache {
     const c = this.richCache(inst, o);
     if (c.scale !== scale || c.width !== inst.width) {
       c.scale = scale;
@@ -139,7 +140,7 @@ function blankPicture(text: string): TextPicture {
 }
 
 function emptyCanvas(): HTMLCanvasElement {
-  const c = document.createElement('canvas');
+  const c = makeCanvas();
   c.width = 1;
   c.height = 1;
   return c;
@@ -180,7 +181,7 @@ function prepare(
 }
 
 /** Copies a text picture to the box's snapped corner, in whole device pixels (the renderer has filtering off). */
-function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: Instance, v: View): void {
+function blit(ctx: CanvasRenderingContext2D, c: TextPicture, inst: DrawnInstance, v: View): void {
   const s = v.scale;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(

@@ -1,8 +1,9 @@
-import type { Instance } from '../instance';
 import { seededRandom } from '../random';
 import type { EmitterSettings, Rgb } from '../records';
 import type { Random } from '../services';
+import { makeCanvas } from './canvas';
 import { packRgb } from './colors';
+import type { DrawnInstance } from './drawn';
 import { release, stillCopy } from './still';
 import type { DeviceBox, View } from './view';
 
@@ -26,7 +27,7 @@ export class Emitter {
   private readonly age: Float32Array;
   private readonly life: Float32Array;
   /** Pre-drawn dots along the colour ramp, remade only when the colours or the device scale change. */
-  private readonly strip: HTMLCanvasElement = document.createElement('canvas');
+  private readonly strip: HTMLCanvasElement = makeCanvas();
   private stripImage: CanvasImageSource = this.strip;
   private stripStart = -1;
   private stripEnd = -1;
@@ -42,7 +43,7 @@ export class Emitter {
     this.life = new Float32Array(n);
   }
 
-  step(inst: Instance, dt: number, random: Random): void {
+  step(inst: DrawnInstance, dt: number, random: Random): void {
     const s = this.settings;
     if (dt <= 0) return;
     // Age and move the living first, so a newborn starts exactly at the emitter.
@@ -75,7 +76,7 @@ export class Emitter {
    * The device pixels of the layer that the living particles cover at this scale, as (x0, y0)–(x1, y1)
    * in `out`; false when there are none.
    */
-  bounds(inst: Instance, scale: number, out: DeviceBox): boolean {
+  bounds(inst: DrawnInstance, scale: number, out: DeviceBox): boolean {
     if (this.count === 0) return false;
     this.prepareStrip(inst.startColor, inst.endColor, scale);
     const d = this.dotSize;
@@ -129,7 +130,7 @@ export class Emitter {
     if (s.additive) ctx.globalCompositeOperation = 'source-over';
   }
 
-  private spawn(inst: Instance, random: Random): void {
+  private spawn(inst: DrawnInstance, random: Random): void {
     const s = this.settings;
     const i = this.count++;
     this.emitted++;
@@ -189,11 +190,11 @@ export class Emitter {
 
 /** Every emitter's particles, kept by instance; a new scene's instances start with none. */
 export class Particles {
-  private readonly emitters = new WeakMap<Instance, Emitter>();
+  private readonly emitters = new WeakMap<DrawnInstance, Emitter>();
   // A fixed seed: particles are decoration, and the game's own random source must not be drawn from here.
   private readonly random = seededRandom(0x5eed);
 
-  step(inst: Instance, settings: EmitterSettings, dt: number): Emitter {
+  step(inst: DrawnInstance, settings: EmitterSettings, dt: number): Emitter {
     let e = this.emitters.get(inst);
     if (!e) {
       e = new Emitter(settings);

@@ -1,4 +1,5 @@
 import type { Rgb } from '../records';
+import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import { cssRgb, isWhite, packRgb } from './colors';
 
 /** Which ways a tiled sprite's picture repeats. */
@@ -34,7 +35,7 @@ export class PatternCache {
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {}
 
-  get(image: HTMLImageElement, tint: Rgb, repetition: Repetition = 'repeat'): CanvasPattern | null {
+  get(image: GameImage, tint: Rgb, repetition: Repetition = 'repeat'): CanvasPattern | null {
     let byKey = this.byImage.get(image);
     if (!byKey) {
       byKey = new Map();
@@ -54,7 +55,7 @@ export class PatternCache {
    * For each row of the picture, 1 when every pixel of it is opaque, else 0; read once per image. A tint
    * keeps the picture's own transparency, so this holds for every tint.
    */
-  opaqueRows(image: HTMLImageElement): Uint8Array {
+  opaqueRows(image: GameImage): Uint8Array {
     let rows = this.opaque.get(image);
     if (!rows) {
       rows = readOpaqueRows(image);
@@ -64,7 +65,7 @@ export class PatternCache {
   }
 
   /** The image itself, or its tinted copy, made once per tint. */
-  private source(image: HTMLImageElement, tint: Rgb, colour: number): CanvasImageSource {
+  private source(image: GameImage, tint: Rgb, colour: number): CanvasImageSource {
     if (colour === 0xffffff) return image;
     let byTint = this.tinted.get(image);
     if (!byTint) {
@@ -80,10 +81,10 @@ export class PatternCache {
   }
 }
 
-function tintedCopy(image: HTMLImageElement, tint: Rgb): CanvasImageSource {
-  const c = document.createElement('canvas');
-  c.width = Math.max(1, image.naturalWidth);
-  c.height = Math.max(1, image.naturalHeight);
+function tintedCopy(image: GameImage, tint: Rgb): CanvasImageSource {
+  const c = makeCanvas();
+  c.width = Math.max(1, pictureWidth(image));
+  c.height = Math.max(1, pictureHeight(image));
   const g = c.getContext('2d');
   if (!g) return image;
   g.drawImage(image, 0, 0);
@@ -96,12 +97,12 @@ function tintedCopy(image: HTMLImageElement, tint: Rgb): CanvasImageSource {
   return c;
 }
 
-function readOpaqueRows(image: HTMLImageElement): Uint8Array {
-  const w = image.naturalWidth;
-  const h = image.naturalHeight;
+function readOpaqueRows(image: GameImage): Uint8Array {
+  const w = pictureWidth(image);
+  const h = pictureHeight(image);
   const rows = new Uint8Array(Math.max(0, h));
   if (w === 0 || h === 0) return rows;
-  const c = document.createElement('canvas');
+  const c = makeCanvas();
   c.width = w;
   c.height = h;
   const g = c.getContext('2d', { willReadFrequently: true });

@@ -1,22 +1,21 @@
-import type { Game } from '../game';
-import type { Instance } from '../instance';
-import type { Layer } from '../layer';
-import type { Scene } from '../scene';
 import type { TextMeasurer } from '../services';
-import type { GameImage } from './assets';
+import { type GameImage, makeCanvas, pictureHeight, pictureWidth } from './canvas';
 import { cssRgb, packRgb } from './colors';
 import { DESIGN_HEIGHT } from './constants';
 import { TextPainter } from './draw-text';
+import type { DrawnGame, DrawnInstance, DrawnLayer, DrawnScene } from './drawn';
 import { type Emitter, Particles } from './particles';
 import { PatternCache, repetitionFor } from './patterns';
 import { type RibbonBox, RibbonCache, type TileSource } from './ribbons';
 import { ScaledPictures } from './scaled-pictures';
-import { Stage, type Surface, TILE, type Tile } from './stage';
+import { TILE, type Tile, type TileStage, type TileSurface } from './stage';
 import { inView, placeBox, snapBox, type View } from './view';
 
 export interface RendererOptions {
-  /** The page's game canvas: the scene is drawn at its device size, on a stage laid over it. */
-  canvas: HTMLCanvasElement;
+  /** The screen's size in device pixels, read at every frame: the game canvas, or its worker's copy. */
+  size: { readonly width: number; readonly height: number };
+  /** Where the tiles are shown. */
+  stage: TileStage;
   images: ReadonlyMap<string, GameImage>;
   text: TextMeasurer;
 }
@@ -56,13 +55,13 @@ const FLOAT_WORDS = new Int32Array(FLOAT.buffer);
  * total order and no tie needs a stable sort.
  */
 export class Renderer {
-  private readonly canvas: HTMLCanvasElement;
+  private readonly canvas: { readonly width: number; readonly height: number };
   private readonly images: ReadonlyMap<string, GameImage>;
   private readonly patterns: PatternCache;
   private readonly texts: TextPainter;
   private readonly particles = new Particles();
-  private readonly order: Instance[] = [];
-  private readonly stage: Stage;
+  private readonly order: DrawnInstance[] = [];
+  private readonly stage: TileStage;
   /** Where the tiles are drawn before they are handed over, when the browser takes bitmaps. */
   private readonly scratch: CanvasRenderingContext2D | null;
   /** The layer being drawn, seen whole, with its corner on the stage's corner. */
@@ -78,7 +77,7 @@ export class Renderer {
   private readonly ribbons = new RibbonCache();
   private readonly scaled = new ScaledPictures();
   /** This layer's instances that draw something, in draw order, with their boxes in layer device pixels. */
-  private entries: Instance[] = [];
+  private entries: DrawnInstance[] = [];
   /** The particles of each entry that is an emitter, else null. */
   private entryEmitters: (Emitter | null)[] = [];
   private entryBoxes: Float64Array<ArrayBuffer> = new Float64Array(64);
@@ -99,7 +98,7 @@ export class Renderer {
   private hb = 0;
   /** The tile source being drawn, made at the first tiled sprite and reused for every one after. */
   private source: TileSource | null = null;
-  private scene: Scene | null = null;
+  private scene: DrawnScene | null = null;
   private frame = 0;
   private lastId = 0;
   private lastClockUs = 0;
@@ -107,23 +106,23 @@ export class Renderer {
   private dt = 0;
 
   constructor(o: RendererOptions) {
-    this.canvas = o.canvas;
+    this.canvas = o.size;
     this.images = o.images;
-    const helper = document.createElement('canvas').getContext('2d');
+    const helper = makeCanvas().getContext('2d');
     if (!helper) throw new Error('this browser has no 2D canvas');
     this.patterns = new PatternCache(helper);
     this.texts = new TextPainter(o.text);
-    this.stage = new Stage(o.canvas);
+    this.stage = o.stage;
     this.scratch = this.stage.bitmaps ? scratchOf(TILE) : null;
   }
 
   /** Draws the scene from scratch, every tile anew: what draw() keeps up frame by frame must equal this. */
-  redraw(game: Game): void {
+  redraw(game: DrawnGame): void {
     this.stage.clear();
     this.draw(game);
   }
 
-  draw(game: Game): void {
+  draw(game: DrawnGame): void {
     if (!game.hasScene) return;
     const scene = game.scene;
     const canvas = this.canvas;
@@ -155,13 +154,14 @@ export class Renderer {
       this.drawSurface(this.collect(layer), surface);
     }
     for (let l = scene.layers.length; l < this.stage.surfaceCount; l++) this.stage.surface(l).show(false);
+    this.stage.present();
   }
 
   /**
    * Brings the tiles of the layer being drawn up to date from its n entries: tiles gone from the screen or
    * left empty leave, changed ones are drawn.
    */
-  private drawSurface(n: number, surface: Surface): void {
+  private drawSurface(n: number, surface: TileSurface): void {
     const v = this.view;
     const tx0 = Math.floor(v.ox / TILE);
     const ty0 = Math.floor(v.oy / TILE);
@@ -256,7 +256,7 @@ export class Renderer {
    * Gathers the layer's instances that draw something this frame, with each one's box in layer device
    * pixels and its hash: everything its pixels depend on. Particles move on here, once a frame.
    */
-  private collect(layer: Layer): number {
+  private collect(layer: DrawnLayer): number {
     const order = this.order;
     const v = this.view;
     const s = v.scale;
@@ -385,7 +385,7 @@ export class Renderer {
   /** Draws one tile from the entries that reach into it, and hands it over. */
   private paint(t: Tile, n: number): void {
     // A tile takes a bitmap drawn in the scratch canvas, or in the fallback is drawn in place.
-    const ctx = t.bitmaps ? this.scratch : t.own;
+    const ctx = t.take ? this.scratch : t.own;
     if (!ctx) return;
     const v = this.tileView;
     v.ox = t.tx * TILE;
@@ -400,7 +400,7 @@ export class Renderer {
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'left';
     // Handing a bitmap over leaves the scratch canvas transparent: only a canvas drawn in place is cleared.
-    if (!t.bitmaps) ctx.clearRect(0, 0, TILE, TILE);
+    if (!t.take) ctx.clearRect(0, 0, TILE, TILE);
     const boxes = this.entryBoxes;
     const x0 = v.ox;
     const y0 = v.oy;
@@ -418,13 +418,15 @@ export class Renderer {
       if (boxes[6 * k + 1] >= y0 + TILE || boxes[6 * k + 3] <= y0) continue;
       this.drawEntry(ctx, this.entries[k], this.entryEmitters[k], v);
     }
-    if (t.bitmaps) {
-      const canvas = ctx.canvas as unknown as OffscreenCanvas;
-      t.bitmaps.transferFromImageBitmap(canvas.transferToImageBitmap());
-    }
+    if (t.take) t.take((ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap());
   }
 
-  private drawEntry(ctx: CanvasRenderingContext2D, inst: Instance, emitter: Emitter | null, v: View): void {
+  private drawEntry(
+    ctx: CanvasRenderingContext2D,
+    inst: DrawnInstance,
+    emitter: Emitter | null,
+    v: View,
+  ): void {
     const o = inst.object;
     if (o.kind === 'particles') {
       emitter?.draw(ctx, v, inst.opacity / 255);
@@ -450,7 +452,7 @@ export class Renderer {
   }
 
   /** Everything a turned instance's pixels depend on beyond its kind: its exact box and angle. */
-  private mixTurned(inst: Instance): void {
+  private mixTurned(inst: DrawnInstance): void {
     this.mixFloat(inst.x);
     this.mixFloat(inst.y);
     this.mixFloat(inst.width);
@@ -485,7 +487,7 @@ export class Renderer {
     this.cellCount = new Int32Array(cells);
   }
 
-  private drawSprite(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
+  private drawSprite(ctx: CanvasRenderingContext2D, inst: DrawnInstance, v: View): void {
     const img = this.imageOf(inst);
     if (!img) return;
     if (inst.angle % 360 === 0) {
@@ -501,18 +503,18 @@ export class Renderer {
     ctx.imageSmoothingEnabled = false;
   }
 
-  private imageOf(inst: Instance): GameImage | undefined {
+  private imageOf(inst: DrawnInstance): GameImage | undefined {
     const name = inst.image;
     return name === undefined ? undefined : this.images.get(name);
   }
 
   /** What the tiled sprite is filled with, in the one reused tile source; null without a picture. */
-  private tileSource(inst: Instance): TileSource | null {
+  private tileSource(inst: DrawnInstance): TileSource | null {
     const img = this.imageOf(inst);
     if (!img) return null;
     const picture = this.pictureSize;
-    picture.width = img.naturalWidth;
-    picture.height = img.naturalHeight;
+    picture.width = pictureWidth(img);
+    picture.height = pictureHeight(img);
     // Begun at the layer, the picture's columns may fall anywhere in the box: it repeats sideways always.
     const fromLayer = inst.object.kind === 'tiled' && inst.object.tileFrom === 'layer';
     const repetition = repetitionFor(inst, picture, fromLayer);
@@ -526,7 +528,7 @@ export class Renderer {
         pattern,
         scale,
         height: inst.height,
-        pictureWidth: img.naturalWidth,
+        pictureWidth: pictureWidth(img),
         opaqueRows,
         repetition,
       };
@@ -535,13 +537,13 @@ export class Renderer {
     src.pattern = pattern;
     src.scale = scale;
     src.height = inst.height;
-    src.pictureWidth = img.naturalWidth;
+    src.pictureWidth = pictureWidth(img);
     src.opaqueRows = opaqueRows;
     src.repetition = repetition;
     return src;
   }
 
-  private drawTiled(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
+  private drawTiled(ctx: CanvasRenderingContext2D, inst: DrawnInstance, v: View): void {
     if (inst.object.kind !== 'tiled') return;
     const fromLayer = inst.object.tileFrom === 'layer';
     const src = this.tileSource(inst);
@@ -570,7 +572,7 @@ export class Renderer {
   }
 
   /** Scene time since the last drawing: particles move on the scene clock, not on real time. */
-  private particleStep(scene: Scene): number {
+  private particleStep(scene: DrawnScene): number {
     const now = scene.clock.nowUs;
     if (scene !== this.scene) {
       this.lastClockUs = now;
@@ -585,7 +587,7 @@ export class Renderer {
    * Brings the kept draw order up to date: deleted instances leave, instances created since the last
    * frame join at the end (ids grow in scene order), then an insertion sort by (z, id).
    */
-  private updateOrder(scene: Scene): void {
+  private updateOrder(scene: DrawnScene): void {
     const order = this.order;
     if (scene !== this.scene) {
       this.scene = scene;
@@ -627,6 +629,6 @@ function scratchOf(size: number): CanvasRenderingContext2D | null {
   return new OffscreenCanvas(size, size).getContext('2d') as unknown as CanvasRenderingContext2D | null;
 }
 
-function after(a: Instance, b: Instance): boolean {
+function after(a: DrawnInstance, b: DrawnInstance): boolean {
   return a.z > b.z || (a.z === b.z && a.id > b.id);
 }

@@ -1,3 +1,4 @@
+import { makeCanvas } from './canvas';
 import type { Repetition } from './patterns';
 import { release, stillCopy } from './still';
 
@@ -249,7 +250,7 @@ export class RibbonCache {
       pool.pop();
       return c;
     }
-    const c = document.createElement('canvas');
+    const c = makeCanvas();
     c.width = width;
     c.height = rows;
     // A canvas without transparency is asked for before its first use: the choice is made then.

@@ -1,4 +1,4 @@
-import type { GameImage } from './assets';
+import { type GameImage, makeCanvas } from './canvas';
 import { release, stillCopy } from './still';
 
 /** Sizes kept per picture: a box snapped to whole pixels is one of two widths and two heights. */
@@ -45,7 +45,7 @@ export class ScaledPictures {
       if (oldest < 0 || s.used < sizes[oldest].used) oldest = i;
     }
     if (sizes.length < SIZES_PER_PICTURE) {
-      const canvas = document.createElement('canvas');
+      const canvas = makeCanvas();
       stretch(canvas, image, width, height);
       const s: Scaled = { width, height, canvas, image: stillCopy(canvas), used: this.frame };
       sizes.push(s);

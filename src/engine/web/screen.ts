@@ -2,6 +2,8 @@ import { DESIGN_HEIGHT } from './constants';
 
 export interface WebScreenOptions {
   canvas: HTMLCanvasElement;
+  /** False once the canvas was handed to the drawing worker, which sizes it from `pixelWidth` and `pixelHeight`. */
+  sizeCanvas?: boolean;
   /** Where the turn-your-phone hint goes. */
   root: HTMLElement;
 }
@@ -19,6 +21,9 @@ export class WebScreen {
   width: number;
   /** Device pixels per game pixel. */
   scale = 1;
+  /** The canvas's size in device pixels. */
+  pixelWidth = 1;
+  pixelHeight = 1;
   private portrait = false;
   private hidden = false;
   private readonly hint: HTMLElement;
@@ -85,8 +90,12 @@ export class WebScreen {
     const dpr = window.devicePixelRatio || 1;
     const pw = Math.max(1, Math.round(w * dpr));
     const ph = Math.max(1, Math.round(h * dpr));
-    if (canvas.width !== pw) canvas.width = pw;
-    if (canvas.height !== ph) canvas.height = ph;
+    this.pixelWidth = pw;
+    this.pixelHeight = ph;
+    if (this.o.sizeCanvas !== false) {
+      if (canvas.width !== pw) canvas.width = pw;
+      if (canvas.height !== ph) canvas.height = ph;
+    }
     this.scale = ph / DESIGN_HEIGHT;
     this.portrait = h > w;
     this.hint.hidden = !this.portrait;

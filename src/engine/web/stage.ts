@@ -6,19 +6,51 @@ export const TILE = 256;
 /** Spare tile canvases kept for reuse. */
 const POOL_SIZE = 48;
 
-/** A square of one layer's picture, shown in a canvas of its own at a fixed place in its surface. */
+/** A square of one layer's picture, at a fixed place in its surface. */
 export interface Tile {
   /** Column and row in the layer, in tiles from the layer's device (0, 0). */
   tx: number;
   ty: number;
-  canvas: HTMLCanvasElement;
-  /** Where the tile's pixels are handed over: a bitmap renderer, or in the fallback the tile's own 2D context. */
-  bitmaps: ImageBitmapRenderingContext | null;
+  /** Takes the tile's new pixels as a bitmap; null where the tile is drawn in place, in `own`. */
+  take: ((pixels: ImageBitmap) => void) | null;
   own: CanvasRenderingContext2D | null;
   /** What the tile was last drawn from (see Renderer): a tile whose content is unchanged is not drawn again. */
   hashA: number;
   hashB: number;
   drawn: boolean;
+}
+
+/** One layer's plane of tiles, seen from the layer's device point (ox, oy). */
+export interface TileSurface {
+  /** The tiles on the plane now, in no order. */
+  readonly tiles: readonly Tile[];
+  place(ox: number, oy: number): void;
+  show(on: boolean): void;
+  /** A tile at (tx, ty), not yet drawn. */
+  add(tx: number, ty: number): Tile;
+  /** Takes the i-th tile off the plane. */
+  remove(i: number): void;
+}
+
+/** Where the renderer's tiles are shown: the background colour, then one surface per layer, back to front. */
+export interface TileStage {
+  /** Whether tiles take bitmaps drawn elsewhere rather than being drawn in place. */
+  readonly bitmaps: boolean;
+  /** Sizes the stage in device pixels; true when the size changed. */
+  fit(width: number, height: number): boolean;
+  setBackground(css: string): void;
+  /** The surface of the i-th layer, made when first asked for. */
+  surface(i: number): TileSurface;
+  readonly surfaceCount: number;
+  /** Takes every tile off every surface. */
+  clear(): void;
+  /** Shows what the frame changed, once it is all drawn. */
+  present(): void;
+}
+
+/** A tile of the page's stage: a canvas of its own. */
+interface PageTile extends Tile {
+  canvas: HTMLCanvasElement;
 }
 
 /**
@@ -34,11 +66,10 @@ const REBASE = 3_000_000;
  * browser lay out its layers again at every frame); only tiles whose content changed are drawn again.
  * A tile at layer device pixel (x, y) stands at (x − baseX + ROOM, y − baseY + ROOM) in the scroller.
  */
-export class Surface {
+export class Surface implements TileSurface {
   private readonly element: HTMLDivElement;
   private readonly content: HTMLDivElement;
-  /** The tiles on the plane now, in no order. */
-  readonly tiles: Tile[] = [];
+  readonly tiles: PageTile[] = [];
   private shown = true;
   private baseX = 0;
   private baseY = 0;
@@ -66,7 +97,6 @@ export class Surface {
     this.content = content;
   }
 
-  /** Puts the layer's device point (ox, oy) at the stage's top-left corner. */
   place(ox: number, oy: number): void {
     if (ox === this.ox && oy === this.oy) return;
     if (Math.abs(ox - this.baseX) > REBASE || Math.abs(oy - this.baseY) > REBASE) {
@@ -92,7 +122,7 @@ export class Surface {
   }
 
   /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
-  add(tx: number, ty: number): Tile {
+  add(tx: number, ty: number): PageTile {
     const t = this.stage.spare();
     t.tx = tx;
     t.ty = ty;
@@ -105,7 +135,6 @@ export class Surface {
     return t;
   }
 
-  /** Takes the i-th tile off the plane. */
   remove(i: number): void {
     const t = this.tiles[i];
     this.tiles[i] = this.tiles[this.tiles.length - 1];
@@ -124,14 +153,14 @@ export class Surface {
  * so one canvas pixel is one screen pixel), with the scene's background colour and one surface per layer
  * from back to front. It takes no input: touches reach the element under it.
  */
-export class Stage {
+export class Stage implements TileStage {
   private readonly element: HTMLDivElement;
   private readonly surfaces: Surface[] = [];
-  private readonly pool: Tile[] = [];
+  private readonly pool: PageTile[] = [];
   private width = 0;
   private height = 0;
   private background = '';
-  /** Whether tiles are handed over as bitmaps (ImageBitmapRenderingContext) rather than drawn in place. */
+  /** Whether tiles take bitmaps (ImageBitmapRenderingContext) rather than being drawn in place. */
   readonly bitmaps: boolean;
 
   constructor(private readonly before: Element) {
@@ -149,7 +178,6 @@ export class Stage {
     this.bitmaps = canHandOverBitmaps();
   }
 
-  /** Sizes the stage to the canvas's device pixels; true when the size changed. */
   fit(width: number, height: number): boolean {
     if (width === this.width && height === this.height) return false;
     this.width = width;
@@ -167,7 +195,6 @@ export class Stage {
     this.element.style.background = css;
   }
 
-  /** The surface of the i-th layer, made when first asked for. */
   surface(i: number): Surface {
     while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element));
     return this.surfaces[i];
@@ -177,12 +204,14 @@ export class Stage {
     return this.surfaces.length;
   }
 
-  /** Takes every tile off every surface. */
   clear(): void {
     for (let i = 0; i < this.surfaces.length; i++) this.surfaces[i].clear();
   }
 
-  spare(): Tile {
+  /** The browser shows the tiles as they change. */
+  present(): void {}
+
+  spare(): PageTile {
     const t = this.pool.pop();
     if (t) return t;
     const canvas = document.createElement('canvas');
@@ -198,10 +227,11 @@ export class Stage {
     s.imageRendering = 'pixelated';
     const bitmaps = this.bitmaps ? canvas.getContext('bitmaprenderer') : null;
     const own = bitmaps ? null : canvas.getContext('2d');
-    return { tx: 0, ty: 0, canvas, bitmaps, own, hashA: 0, hashB: 0, drawn: false };
+    const take = bitmaps ? (pixels: ImageBitmap) => bitmaps.transferFromImageBitmap(pixels) : null;
+    return { tx: 0, ty: 0, canvas, take, own, hashA: 0, hashB: 0, drawn: false };
   }
 
-  giveBack(t: Tile): void {
+  giveBack(t: PageTile): void {
     if (this.pool.length < POOL_SIZE) this.pool.push(t);
   }
 }

@@ -1,4 +1,5 @@
 import type { TextMeasurer, TextMetrics } from '../services';
+import { makeCanvas } from './canvas';
 import { canvasFont } from './fonts';
 
 /** Line height as a share of the character size, the same as headless measurement uses. */
@@ -14,7 +15,7 @@ export class CanvasText implements TextMeasurer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly cache = new Map<string, Map<string, TextMetrics>>();
 
-  constructor(canvas: HTMLCanvasElement = document.createElement('canvas')) {
+  constructor(canvas: HTMLCanvasElement = makeCanvas()) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('this browser has no 2D canvas');
     this.ctx = ctx;

@@ -1,4 +1,4 @@
-import type { Instance } from '../instance';
+import type { DrawnInstance } from './drawn';
 
 /**
  * Where a layer's view is this frame: device pixels per game pixel, the view's top-left corner, and the
@@ -33,7 +33,7 @@ export interface DeviceBox {
  * Snaps both edges of an unturned instance's box to whole device pixels, so that boxes laid edge to edge
  * meet without a seam. Fills `out` (reused by the caller: drawing allocates nothing).
  */
-export function snapBox<B extends DeviceBox>(inst: Instance, v: View, out: B): B {
+export function snapBox<B extends DeviceBox>(inst: DrawnInstance, v: View, out: B): B {
   const s = v.scale;
   out.x0 = Math.round(inst.x * s) - v.ox;
   out.y0 = Math.round(inst.y * s) - v.oy;
@@ -46,7 +46,7 @@ export function snapBox<B extends DeviceBox>(inst: Instance, v: View, out: B): B
  * Sets the transform so that the instance's box is (0, 0) to (width, height) in game pixels, turned by its
  * angle about its centre. The origin (or the centre when turned) lands on a whole device pixel.
  */
-export function placeBox(ctx: CanvasRenderingContext2D, inst: Instance, v: View): void {
+export function placeBox(ctx: CanvasRenderingContext2D, inst: DrawnInstance, v: View): void {
   const s = v.scale;
   if (inst.angle % 360 === 0) {
     ctx.setTransform(s, 0, 0, s, Math.round(inst.x * s) - v.ox, Math.round(inst.y * s) - v.oy);
@@ -63,7 +63,7 @@ export function placeBox(ctx: CanvasRenderingContext2D, inst: Instance, v: View)
 }
 
 /** Whether any part of the instance can be in the view (a turned box by its circumscribed circle). */
-export function inView(inst: Instance, v: View, margin = 0): boolean {
+export function inView(inst: DrawnInstance, v: View, margin = 0): boolean {
   const w = Math.abs(inst.width);
   const h = Math.abs(inst.height);
   let pad = margin;
