@@ -3,7 +3,7 @@ import manifest from '../assets/manifest.json';
 import { createGame } from './boot';
 import type { Game } from './engine/game';
 import { GameAssets, scenePictures } from './engine/web/assets';
-import { canDrawInWorker, DrawingWorker } from './engine/web/drawing';
+import { drawingWorkerFor } from './engine/web/drawing';
 import { drawLoadingBar } from './engine/web/loading-bar';
 import { createStats, FrameLoop, type FrameStats } from './engine/web/loop';
 import { Renderer } from './engine/web/renderer';
@@ -50,9 +50,7 @@ async function boot(): Promise<void> {
   // Drawn in a worker where the browser allows it, which leaves the page's thread to the game and the
   // touches; `?draw=page` draws on the page, as browsers without it do.
   const drawing =
-    canDrawInWorker(canvas) && new URLSearchParams(location.search).get('draw') !== 'page'
-      ? new DrawingWorker(canvas)
-      : null;
+    new URLSearchParams(location.search).get('draw') === 'page' ? null : drawingWorkerFor(canvas);
   const ctx = drawing ? null : canvas.getContext('2d', { alpha: false });
   if (!drawing && !ctx) throw new Error('this browser has no 2D canvas');
   // A long press anywhere must not open a context menu over the game.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DrawingWorker, type ToPage, type ToWorker } from '../../src/engine/web/drawing';
+import { DrawingWorker, drawingWorkerFor, type ToPage, type ToWorker } from '../../src/engine/web/drawing';
 import type { DrawnGame, DrawnInstance, DrawnLayer } from '../../src/engine/web/drawn';
 import { type FrameMessage, FrameMirror, FrameWriter } from '../../src/engine/web/frames';
 import { Session } from '../../src/sim/session';
@@ -101,6 +101,7 @@ describe("the drawing worker's copy of the scene", () => {
 describe('the page side of the drawing worker', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   /** A worker that keeps what it is sent and answers only when told to. */
@@ -143,5 +144,28 @@ describe('the page side of the drawing worker', () => {
     await Promise.resolve();
     expect(drawn).toBe(true);
     expect(drawing.framesDrawn).toBe(3);
+  });
+
+  it('leaves the canvas to the page where the worker cannot start', () => {
+    let transferred = false;
+    const canvas = {
+      transferControlToOffscreen: () => {
+        transferred = true;
+        return {};
+      },
+    } as unknown as HTMLCanvasElement;
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal('createImageBitmap', () => undefined);
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new TypeError('no module workers here');
+        }
+      },
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(drawingWorkerFor(canvas)).toBeNull();
+    expect(transferred).toBe(false);
   });
 });

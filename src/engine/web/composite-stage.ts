@@ -1,19 +1,20 @@
-import { TILE, type Tile, type TileStage, type TileSurface } from './stage';
+import { TILE, type Tile, TilePlane, type TileStage, type TileSurface } from './stage';
 
 interface HeldTile extends Tile {
   pixels: ImageBitmap | null;
 }
 
-/** Spare tiles kept for reuse. */
-const POOL_SIZE = 48;
-
-class HeldSurface implements TileSurface {
-  readonly tiles: HeldTile[] = [];
+class HeldSurface extends TilePlane<HeldTile> {
   shown = true;
   ox = 0;
   oy = 0;
 
-  constructor(private readonly stage: CompositeStage) {}
+  constructor(
+    private readonly stage: CompositeStage,
+    spares: HeldTile[],
+  ) {
+    super(spares);
+  }
 
   place(ox: number, oy: number): void {
     if (ox === this.ox && oy === this.oy) return;
@@ -28,24 +29,33 @@ class HeldSurface implements TileSurface {
     this.stage.changed = true;
   }
 
-  add(tx: number, ty: number): Tile {
-    const t = this.stage.spare();
-    t.tx = tx;
-    t.ty = ty;
-    t.drawn = false;
-    this.tiles.push(t);
-    return t;
+  protected make(): HeldTile {
+    const stage = this.stage;
+    const tile: HeldTile = {
+      tx: 0,
+      ty: 0,
+      take: null,
+      own: null,
+      hashA: 0,
+      hashB: 0,
+      drawn: false,
+      pixels: null,
+    };
+    tile.take = (pixels) => {
+      tile.pixels?.close();
+      tile.pixels = pixels;
+      stage.changed = true;
+    };
+    return tile;
   }
 
-  remove(i: number): void {
-    const t = this.tiles[i];
-    this.tiles[i] = this.tiles[this.tiles.length - 1];
-    this.tiles.pop();
-    this.stage.giveBack(t);
-  }
+  protected lay(): void {}
 
-  clear(): void {
-    while (this.tiles.length > 0) this.remove(this.tiles.length - 1);
+  protected lift(t: HeldTile): void {
+    if (!t.pixels) return;
+    t.pixels.close();
+    t.pixels = null;
+    this.stage.changed = true;
   }
 }
 
@@ -59,7 +69,7 @@ export class CompositeStage implements TileStage {
   /** Whether the screen must be laid again at the next present. */
   changed = true;
   private readonly surfaces: HeldSurface[] = [];
-  private readonly pool: HeldTile[] = [];
+  private readonly spares: HeldTile[] = [];
   private background = '#000';
 
   constructor(private readonly screen: OffscreenCanvasRenderingContext2D) {}
@@ -80,7 +90,7 @@ export class CompositeStage implements TileStage {
   }
 
   surface(i: number): TileSurface {
-    while (this.surfaces.length <= i) this.surfaces.push(new HeldSurface(this));
+    while (this.surfaces.length <= i) this.surfaces.push(new HeldSurface(this, this.spares));
     return this.surfaces[i];
   }
 
@@ -116,35 +126,5 @@ export class CompositeStage implements TileStage {
         g.drawImage(t.pixels, x, y);
       }
     }
-  }
-
-  spare(): HeldTile {
-    const t = this.pool.pop();
-    if (t) return t;
-    const tile: HeldTile = {
-      tx: 0,
-      ty: 0,
-      take: null,
-      own: null,
-      hashA: 0,
-      hashB: 0,
-      drawn: false,
-      pixels: null,
-    };
-    tile.take = (pixels) => {
-      tile.pixels?.close();
-      tile.pixels = pixels;
-      this.changed = true;
-    };
-    return tile;
-  }
-
-  giveBack(t: HeldTile): void {
-    if (t.pixels) {
-      t.pixels.close();
-      t.pixels = null;
-      this.changed = true;
-    }
-    if (this.pool.length < POOL_SIZE) this.pool.push(t);
   }
 }

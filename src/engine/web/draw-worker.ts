@@ -26,7 +26,8 @@ scope.onmessage = (e: MessageEvent<ToWorker>) => {
   if (m.kind === 'font') {
     fontsLoading++;
     const face = new FontFace(m.family, m.data);
-    scope.fonts.add(face);
+    // A worker without fonts of its own draws texts in the fallback font rather than not at all.
+    scope.fonts?.add(face);
     face
       .load()
       .catch(() => {

@@ -21,14 +21,25 @@ export type ToPage =
  */
 const MAX_IN_FLIGHT = 2;
 
-/** Whether this browser can draw the game off the page's thread. */
-export function canDrawInWorker(canvas: HTMLCanvasElement): boolean {
-  return (
-    typeof Worker !== 'undefined' &&
-    typeof OffscreenCanvas !== 'undefined' &&
-    typeof createImageBitmap === 'function' &&
-    typeof canvas.transferControlToOffscreen === 'function'
-  );
+/**
+ * The drawing worker for the game canvas, or null where this browser cannot draw off the page's thread
+ * (no OffscreenCanvas, or no worker of this kind): the page then draws.
+ */
+export function drawingWorkerFor(canvas: HTMLCanvasElement): DrawingWorker | null {
+  if (
+    typeof Worker === 'undefined' ||
+    typeof OffscreenCanvas === 'undefined' ||
+    typeof createImageBitmap !== 'function' ||
+    typeof canvas.transferControlToOffscreen !== 'function'
+  ) {
+    return null;
+  }
+  try {
+    return new DrawingWorker(canvas);
+  } catch (e) {
+    console.warn('drawing on the page:', e);
+    return null;
+  }
 }
 
 /**
@@ -63,9 +74,10 @@ export class DrawingWorker {
   /** Frames the worker has drawn. */
   framesDrawn = 0;
 
+  /** Throws, leaving the canvas to the page, where the browser cannot start the worker. */
   constructor(canvas: HTMLCanvasElement) {
-    const screen = canvas.transferControlToOffscreen();
     this.worker = new Worker(new URL('./draw-worker.ts', import.meta.url), { type: 'module' });
+    const screen = canvas.transferControlToOffscreen();
     this.worker.onmessage = (e: MessageEvent<ToPage>) => this.answer(e.data);
     this.worker.onerror = (e) => console.error('drawing worker:', e.message);
     this.send({ kind: 'start', canvas: screen }, [screen]);

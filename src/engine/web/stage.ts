@@ -48,6 +48,47 @@ export interface TileStage {
   present(): void;
 }
 
+/**
+ * The tiles on one surface and the spares they come from and go back to, as both stages keep them; a
+ * stage says what laying a tile on its plane and lifting it off again takes.
+ */
+export abstract class TilePlane<T extends Tile> implements TileSurface {
+  readonly tiles: T[] = [];
+
+  constructor(private readonly spares: T[]) {}
+
+  abstract place(ox: number, oy: number): void;
+  abstract show(on: boolean): void;
+  /** A new tile, when there is no spare. */
+  protected abstract make(): T;
+  /** Puts a tile at its column and row on the plane. */
+  protected abstract lay(t: T): void;
+  /** Takes a tile off the plane. */
+  protected abstract lift(t: T): void;
+
+  add(tx: number, ty: number): T {
+    const t = this.spares.pop() ?? this.make();
+    t.tx = tx;
+    t.ty = ty;
+    t.drawn = false;
+    this.lay(t);
+    this.tiles.push(t);
+    return t;
+  }
+
+  remove(i: number): void {
+    const t = this.tiles[i];
+    this.tiles[i] = this.tiles[this.tiles.length - 1];
+    this.tiles.pop();
+    this.lift(t);
+    if (this.spares.length < POOL_SIZE) this.spares.push(t);
+  }
+
+  clear(): void {
+    while (this.tiles.length > 0) this.remove(this.tiles.length - 1);
+  }
+}
+
 /** A tile of the page's stage: a canvas of its own. */
 interface PageTile extends Tile {
   canvas: HTMLCanvasElement;
@@ -66,10 +107,9 @@ const REBASE = 3_000_000;
  * browser lay out its layers again at every frame); only tiles whose content changed are drawn again.
  * A tile at layer device pixel (x, y) stands at (x − baseX + ROOM, y − baseY + ROOM) in the scroller.
  */
-export class Surface implements TileSurface {
+export class Surface extends TilePlane<PageTile> {
   private readonly element: HTMLDivElement;
   private readonly content: HTMLDivElement;
-  readonly tiles: PageTile[] = [];
   private shown = true;
   private baseX = 0;
   private baseY = 0;
@@ -79,7 +119,9 @@ export class Surface implements TileSurface {
   constructor(
     private readonly stage: Stage,
     parent: HTMLElement,
+    spares: PageTile[],
   ) {
+    super(spares);
     const el = document.createElement('div');
     const s = el.style;
     s.position = 'absolute';
@@ -121,30 +163,19 @@ export class Surface implements TileSurface {
     this.oy = Number.NaN;
   }
 
-  /** A tile at (tx, ty), made or taken from the stage's spares; not yet drawn. */
-  add(tx: number, ty: number): PageTile {
-    const t = this.stage.spare();
-    t.tx = tx;
-    t.ty = ty;
-    t.drawn = false;
-    const x = tx * TILE - this.baseX + ROOM;
-    const y = ty * TILE - this.baseY + ROOM;
+  protected make(): PageTile {
+    return this.stage.tile();
+  }
+
+  protected lay(t: PageTile): void {
+    const x = t.tx * TILE - this.baseX + ROOM;
+    const y = t.ty * TILE - this.baseY + ROOM;
     t.canvas.style.transform = `translate(${x}px,${y}px)`;
     this.content.append(t.canvas);
-    this.tiles.push(t);
-    return t;
   }
 
-  remove(i: number): void {
-    const t = this.tiles[i];
-    this.tiles[i] = this.tiles[this.tiles.length - 1];
-    this.tiles.pop();
+  protected lift(t: PageTile): void {
     t.canvas.remove();
-    this.stage.giveBack(t);
-  }
-
-  clear(): void {
-    while (this.tiles.length > 0) this.remove(this.tiles.length - 1);
   }
 }
 
@@ -196,7 +227,7 @@ export class Stage implements TileStage {
   }
 
   surface(i: number): Surface {
-    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element));
+    while (this.surfaces.length <= i) this.surfaces.push(new Surface(this, this.element, this.pool));
     return this.surfaces[i];
   }
 
@@ -211,9 +242,8 @@ export class Stage implements TileStage {
   /** The browser shows the tiles as they change. */
   present(): void {}
 
-  spare(): PageTile {
-    const t = this.pool.pop();
-    if (t) return t;
+  /** A new tile canvas. */
+  tile(): PageTile {
     const canvas = document.createElement('canvas');
     canvas.width = TILE;
     canvas.height = TILE;
@@ -229,10 +259,6 @@ export class Stage implements TileStage {
     const own = bitmaps ? null : canvas.getContext('2d');
     const take = bitmaps ? (pixels: ImageBitmap) => bitmaps.transferFromImageBitmap(pixels) : null;
     return { tx: 0, ty: 0, canvas, take, own, hashA: 0, hashB: 0, drawn: false };
-  }
-
-  giveBack(t: PageTile): void {
-    if (this.pool.length < POOL_SIZE) this.pool.push(t);
   }
 }
 
