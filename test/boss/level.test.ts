@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BOSS_TRACK } from '../../src/scenes/levels/boss-game-over';
 import type { Session } from '../../src/sim/session';
 import { progressAt } from '../../src/sim/solver';
-import { centre, land, player, sounds, untilGameOver } from '../level/play';
+import { centre, land, player, sounds, standing, untilGameOver } from '../level/play';
 import { boss, channel, killNextFrame, starAt, startBossLevel, untilBoss } from './boss-session';
 
 /** Beats the boss with one star: one life left, a star laid on it. */
@@ -64,7 +64,7 @@ describe('level 15 at its start', () => {
 
 describe('the arena', () => {
   it('lays floor and backdrop tiles ahead of the player and again after a continue, on one grid', () => {
-    const s = land(startBossLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startBossLevel({ set: standing }));
     const tiles = (object: string) =>
       s
         .all(object)

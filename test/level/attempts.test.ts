@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { progressAt } from '../../src/sim/solver';
-import { centre, killNextFrame, land, player, startLevel, untilGameOver } from './play';
+import { centre, killNextFrame, land, player, standing, startLevel, untilGameOver } from './play';
 
 /** Dies, then taps `continue` and lets go, so the run goes on. */
 function dieAndContinue(s: ReturnType<typeof startLevel>): void {
@@ -18,7 +18,7 @@ describe('attempts', () => {
   ])('$what (nextLevel $nextLevel)', ({ nextLevel, stored }) => {
     const store = progressAt(nextLevel);
     store.attemptsLevels.level1 = nextLevel === 1 ? 0 : 7;
-    const s = startLevel({ store, set: { autoRunOn: 'false' } });
+    const s = startLevel({ store, set: standing });
     land(s);
     const seen = [s.store().attemptsLevels.level1];
     const texts = [s.first('attempts')?.text];
@@ -32,7 +32,7 @@ describe('attempts', () => {
   });
 
   it('counts the attempt that a death begins on the frame after the death', () => {
-    const s = startLevel({ set: { autoRunOn: 'false' } });
+    const s = startLevel({ set: standing });
     land(s);
     killNextFrame(s);
     untilGameOver(s);
@@ -78,7 +78,7 @@ describe('level finish', () => {
   });
 
   it('ends on the first frame on which the top edge that the rules see reaches Y 420', () => {
-    const s = startLevel({ set: { autoRunOn: 'false' } });
+    const s = startLevel({ set: standing });
     s.step(5);
     // Past the far end of the ground, where nothing holds the player up.
     player(s).x = 7000;
@@ -96,7 +96,7 @@ describe('level finish', () => {
   // dying on the finish frame) then carried `gameOverOn` "true" into the next level, whose start does not
   // reset it and hides the panel: a hidden game over with no button to end it.
   it('does not fire during a game over: a player held over a gap starts no hidden game over next level', () => {
-    const s = startLevel({ set: { autoRunOn: 'false' } });
+    const s = startLevel({ set: standing });
     land(s);
     killNextFrame(s);
     untilGameOver(s);

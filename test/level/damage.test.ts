@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC_CHANNELS } from '../../src/scenes/level/music';
-import { hazardOnPlayer, health, land, player, sounds, startLevel } from './play';
+import { hazardOnPlayer, health, land, player, sounds, standing, startLevel } from './play';
 
 const HIT = 'sound\\hit enemy.mp3';
-const still = { autoRunOn: 'false' } as const;
 
 describe('damage and lives', () => {
   it('takes one life per second of lasting contact, with the display, a blink and the hit sound', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     hazardOnPlayer(s);
     const lives: number[] = [];
     const hitFrames: number[] = [];
@@ -29,7 +28,7 @@ describe('damage and lives', () => {
     { object: 'enemy3', gap: 0, lost: 0 },
     { object: 'enemy3', gap: -1, lost: 1 },
   ])('an $object whose edge is $gap px from the hit box costs $lost lives', ({ object, gap, lost }) => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     const box = s.first('hitPlayer');
     const e = s.first(object);
     if (!box || !e) throw new Error('missing');
@@ -40,7 +39,7 @@ describe('damage and lives', () => {
   });
 
   it('costs one life for an enemy2 and an enemy3 met on the same frame', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     hazardOnPlayer(s, 'enemy2');
     hazardOnPlayer(s, 'enemy3');
     s.step();
@@ -50,7 +49,7 @@ describe('damage and lives', () => {
 
 describe('death', () => {
   it('on the killing frame: hit sound and blink, the player at the respawn X, five lives shown, game over', () => {
-    const s = land(startLevel({ set: { ...still, starsCollected: 2 } }));
+    const s = land(startLevel({ set: { ...standing, starsCollected: 2 } }));
     s.first('hitPlayer')?.behaviours.Health?.set(1);
     hazardOnPlayer(s);
     s.step();

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC_TRACKS } from '../../src/scenes/level/music';
 import type { Session } from '../../src/sim/session';
-import { centre, health, killNextFrame, land, player, startLevel, untilGameOver } from './play';
+import {
+  centre,
+  health,
+  killNextFrame,
+  land,
+  PAUSE,
+  player,
+  standing,
+  startLevel,
+  untilGameOver,
+} from './play';
 
-const still = { autoRunOn: 'false' } as const;
-
-function dead(set: Record<string, string | number> = still): Session {
+function dead(set: Record<string, string | number> = standing): Session {
   const s = land(startLevel({ set }));
   killNextFrame(s);
   return untilGameOver(s);
@@ -35,7 +43,7 @@ describe('game over', () => {
     magnet.setVar('magnet', 'true');
     s.step();
     expect([magnet.visible, magnet.getVar('magnet')]).toEqual([true, 'false']);
-    s.tap(562, 25).step();
+    s.tap(...PAUSE).step();
     expect(s.scene.timeScale).toBe(1);
     expect(s.game.getVar('pauseTurn')).toBe(1);
   });
@@ -58,7 +66,7 @@ describe('game over', () => {
 
 describe('continue', () => {
   it('brings back full lives at the respawn X, hides the panel, and starts a new track on the next frame', () => {
-    const s = dead({ ...still, checkpointX: 120 });
+    const s = dead({ ...standing, checkpointX: 120 });
     s.step(20);
     const before = s.events('sound').length;
     tapContinue(s);
@@ -87,7 +95,7 @@ describe('continue', () => {
   });
 
   it('continues on the death frame itself for a finger already on the continue button', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     // The hidden button does not count as under the finger, so this finger also jumps.
     s.down(...centre(s, 'continue'));
     killNextFrame(s);
@@ -107,7 +115,7 @@ describe('continue', () => {
   });
 
   it('advances the ad turn once per game over: show, load, show, load', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     for (let i = 0; i < 4; i++) {
       killNextFrame(s);
       untilGameOver(s);

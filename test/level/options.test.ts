@@ -7,8 +7,10 @@ import {
   health,
   killNextFrame,
   land,
+  PAUSE,
   player,
   sounds,
+  standing,
   startLevel,
   untilGameOver,
 } from './play';
@@ -36,7 +38,7 @@ describe('what later levels add to the core', () => {
   });
 
   it('tests its own hazard kinds with their own edge rule, in place of the core ones', () => {
-    const s = levelWith({ hazards: [{ object: 'magnet', edges: true }] }, { autoRunOn: 'false' });
+    const s = levelWith({ hazards: [{ object: 'magnet', edges: true }] }, standing);
     const box = s.first('hitPlayer');
     const magnet = s.first('magnet');
     if (!box || !magnet) throw new Error('missing');
@@ -56,7 +58,7 @@ describe('what later levels add to the core', () => {
   ])(
     'adds hazard kinds with their own edge rule beside the core ones: an edge of $object costs $lost',
     (c) => {
-      const s = levelWith({ extraHazards: [{ object: 'checkPoint', edges: true }] }, { autoRunOn: 'false' });
+      const s = levelWith({ extraHazards: [{ object: 'checkPoint', edges: true }] }, standing);
       const box = s.first('hitPlayer');
       const e = s.first(c.object);
       if (!box || !e) throw new Error('missing');
@@ -68,7 +70,7 @@ describe('what later levels add to the core', () => {
   );
 
   it('eases the game-over camera toward the player plus an offset', () => {
-    const s = levelWith({ camera: { easeOffset: 200 } }, { autoRunOn: 'false' });
+    const s = levelWith({ camera: { easeOffset: 200 } }, standing);
     killNextFrame(s);
     untilGameOver(s);
     s.step(300);
@@ -90,8 +92,8 @@ describe('what later levels add to the core', () => {
   });
 
   it('jumps from a tap on the pause button when the level does not exclude it', () => {
-    const s = levelWith({ jump: { exclude: [] } }, { autoRunOn: 'false' });
-    s.tap(562, 25).step();
+    const s = levelWith({ jump: { exclude: [] } }, standing);
+    s.tap(...PAUSE).step();
     // The same tap pauses, so the press is dropped, but the jump rule did run.
     expect(sounds(s, 'sound\\long junp.mp3')).toHaveLength(1);
     expect(s.scene.timeScale).toBe(0);
@@ -100,13 +102,13 @@ describe('what later levels add to the core', () => {
   it('runs rules inside each jump half, after the press and before the sound', () => {
     const order: string[] = [];
     const inHalf = (half: string): Rule[] => [{ name: `push ${half}`, then: [() => order.push(half)] }];
-    const s = levelWith({ jump: { inHalf } }, { autoRunOn: 'false' });
+    const s = levelWith({ jump: { inHalf } }, standing);
     s.tap(450, 250).step();
     expect(order).toEqual(['right']);
   });
 
   it('rolls only while its gate holds, and hides its own objects at the start', () => {
-    const s = levelWith({ rollWhen: [() => false], start: { hide: ['magnet'] } }, { autoRunOn: 'false' });
+    const s = levelWith({ rollWhen: [() => false], start: { hide: ['magnet'] } }, standing);
     expect(s.all('magnet').every((m) => !m.visible)).toBe(true);
     s.tap(450, 250).step(10);
     expect(player(s).behaviours.PlatformerObject?.jumping).toBe(true);

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PULL_COLOURS, TRAIL_COLOURS } from '../../src/scenes/level/pickups';
 import type { Session } from '../../src/sim/session';
-import { health, land, player, sounds, startLevel } from './play';
-
-/** Standing still, so that the tests place things around a player that does not move. */
-const still = { autoRunOn: 'false' } as const;
+import { health, land, PAUSE, player, sounds, standing, startLevel } from './play';
 
 /** Puts one instance of an object right onto the player. */
 function onPlayer(s: Session, object: string): void {
@@ -17,7 +14,7 @@ function onPlayer(s: Session, object: string): void {
 
 describe('stars', () => {
   it('spawns one star 3 seconds into play, 300 ahead at one of ten heights, and replaces it every 3 seconds', () => {
-    const s = startLevel({ set: still });
+    const s = startLevel({ set: standing });
     s.step(179);
     expect(s.all('star')).toHaveLength(0);
     const px = player(s).x;
@@ -35,12 +32,12 @@ describe('stars', () => {
     expect(s.first('star')).not.toBe(star);
   });
 
-  it('stands the star timer still while paused', () => {
-    const s = startLevel({ set: still });
+  it('stands the star timer standing while paused', () => {
+    const s = startLevel({ set: standing });
     s.step(100);
-    s.tap(562, 25).step(300);
+    s.tap(...PAUSE).step(300);
     expect(s.all('star')).toHaveLength(0);
-    s.tap(562, 25).step(80);
+    s.tap(...PAUSE).step(80);
     expect(s.all('star')).toHaveLength(1);
   });
 
@@ -50,7 +47,7 @@ describe('stars', () => {
     { stars: 2, lives: 3, starsAfter: 0, livesAfter: 4, text: '0', display: '4live' },
     { stars: 2, lives: 5, starsAfter: 0, livesAfter: 5, text: '0', display: '5live' },
   ])('a pickup with $stars stars and $lives lives leaves $starsAfter and $livesAfter', (c) => {
-    const s = land(startLevel({ set: { ...still, starsCollected: c.stars } }));
+    const s = land(startLevel({ set: { ...standing, starsCollected: c.stars } }));
     s.first('hitPlayer')?.behaviours.Health?.set(c.lives);
     s.step(200);
     onPlayer(s, 'star');
@@ -64,7 +61,7 @@ describe('stars', () => {
   });
 
   it('is taken by the runner, not by the hit box alone', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     s.step(200);
     const star = s.first('star');
     const p = player(s);
@@ -95,7 +92,7 @@ describe('checkpoints', () => {
   });
 
   it('is not taken while checkpoints are off', () => {
-    const s = land(startLevel({ set: { ...still, checkpointsOn: 'false' } }));
+    const s = land(startLevel({ set: { ...standing, checkpointsOn: 'false' } }));
     onPlayer(s, 'checkPoint');
     s.step(5);
     expect(s.game.getVar('checkpointX')).toBe(50);
@@ -105,7 +102,7 @@ describe('checkpoints', () => {
 
 describe('magnets', () => {
   it('pulls every star toward the player at 400 px/s for 6 seconds after the last contact, the trail blue', () => {
-    const s = land(startLevel({ set: still }));
+    const s = land(startLevel({ set: standing }));
     s.step(200);
     const magnet = s.first('magnet');
     const star = s.first('star');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../../src/sim/session';
-import { land, player, sounds, startLevel } from './play';
+import { land, PAUSE, player, sounds, standing, startLevel } from './play';
 
 const SHORT = 'sound\\short jump.mp3';
 const LONG = 'sound\\long junp.mp3';
@@ -26,7 +26,7 @@ describe('jumps by half of the screen', () => {
     { half: 'right', x: 450, speed: 700, sound: LONG, apex: 245 },
   ])('a tap on the $half half jumps at $speed with its sound, once', ({ x, speed, sound, apex }) => {
     // Standing still, the jump goes straight up and lands on the same ground.
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     const ground = player(s).y;
     s.tap(x, 250);
     expect(player(s).behaviours.PlatformerObject?.jumpSpeed).toBe(speed);
@@ -38,7 +38,7 @@ describe('jumps by half of the screen', () => {
   });
 
   it('repeats the jump on every landing while the finger is held, with the sound only when it came down', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     s.down(450, 250);
     let takeOffs = 0;
     let wasOnFloor = true;
@@ -54,7 +54,7 @@ describe('jumps by half of the screen', () => {
   });
 
   it('plays the other sound when a held finger crosses the middle, and takes that half`s speed', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     s.down(100, 250).step(5).move(500, 250).step(5);
     expect(sounds(s, SHORT)).toHaveLength(1);
     expect(sounds(s, LONG)).toHaveLength(1);
@@ -67,7 +67,7 @@ describe('jumps by half of the screen', () => {
   ])(
     'exactly on the middle line (X $middle) both halves act and the long jump wins',
     ({ screen, middle }) => {
-      const s = land(startLevel({ screen, set: { autoRunOn: 'false' } }));
+      const s = land(startLevel({ screen, set: standing }));
       s.tap(middle, 250);
       expect(player(s).behaviours.PlatformerObject?.jumpSpeed).toBe(700);
       const both = s
@@ -79,8 +79,8 @@ describe('jumps by half of the screen', () => {
   );
 
   it('never jumps from a tap on the pause button', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
-    s.tap(562, 25).step(5);
+    const s = land(startLevel({ set: standing }));
+    s.tap(...PAUSE).step(5);
     expect(player(s).behaviours.PlatformerObject?.onFloor).toBe(true);
     expect(sounds(s, SHORT).length + sounds(s, LONG).length).toBe(0);
   });
@@ -88,7 +88,7 @@ describe('jumps by half of the screen', () => {
 
 describe('roll, hit box and camera', () => {
   it('turns the player and its hit box 3 degrees a frame in a jump and sets both upright on landing', () => {
-    const s = land(startLevel({ set: { autoRunOn: 'false' } }));
+    const s = land(startLevel({ set: standing }));
     s.tap(450, 250).step(10);
     const turned = player(s).angle;
     expect(turned).toBeGreaterThan(20);

@@ -3,6 +3,7 @@ import { buttonPress, firstFrame } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
+import { setPlayerClamp } from '../level/flags';
 import { menuDemoRunner, RUNNER_START_X } from '../menus/menu-demo-runner';
 import { centreAcross, menuMusic, showCentred, stretchToScreen } from '../menus/menu-layout';
 import { readBestTime } from './best-score';
@@ -34,11 +35,8 @@ const endlessHomeStart: Rule = {
     (ctx) => centreAcross(ctx, 'EndlessMod'),
     (ctx) => centreAcross(ctx, 'playG'),
     (ctx) => {
-      for (const p of ctx.picked('player')) {
-        p.x = RUNNER_START_X;
-        const clamp = p.behaviours.StayOnScreen;
-        if (clamp) clamp.enabled = false;
-      }
+      for (const p of ctx.picked('player')) p.x = RUNNER_START_X;
+      setPlayerClamp(ctx, false);
     },
     showBest,
     (ctx) => ctx.setGameVar('adTurn', 1),

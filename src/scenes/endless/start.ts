@@ -2,7 +2,7 @@ import { firstFrame } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Rule } from '../../rules/rule';
 import { loadInterstitial } from '../level/ads';
-import { setVisible } from '../level/flags';
+import { setPlayerClamp, setVisible } from '../level/flags';
 import { readBestTime } from './best-score';
 
 /** The panel buttons stand this far left and right of the screen's middle. */
@@ -33,13 +33,8 @@ export function endlessStart(): Rule {
     when: [firstFrame],
     relayout: PANEL_LAYOUT,
     then: [
-      (ctx) => {
-        // Nothing switches the clamp on again in the run.
-        for (const p of ctx.picked('player')) {
-          const clamp = p.behaviours.StayOnScreen;
-          if (clamp) clamp.enabled = false;
-        }
-      },
+      // Nothing switches the clamp on again in the run.
+      (ctx) => setPlayerClamp(ctx, false),
       (ctx) => ctx.setSceneVar('runSpeed', START_SPEED),
       ...PANEL_LAYOUT,
       (ctx) => {

@@ -41,6 +41,14 @@ export function setVisible(ctx: RuleContext, objects: readonly string[], visible
   }
 }
 
+/** Switches every picked player's keep-on-screen clamp on or off. */
+export function setPlayerClamp(ctx: RuleContext, on: boolean): void {
+  for (const p of ctx.picked('player')) {
+    const clamp = p.behaviours.StayOnScreen;
+    if (clamp) clamp.enabled = on;
+  }
+}
+
 /** A scene variable that holds the text "true" or "false" (the boss fight's and the flight's switches). */
 export function sceneFlagIs(name: string, on: boolean): Condition {
   const text = on ? 'true' : 'false';

@@ -3,7 +3,7 @@ import { firstFrame } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Action, Rule } from '../../rules/rule';
 import { loadInterstitial } from './ads';
-import { setVisible } from './flags';
+import { setPlayerClamp, setVisible } from './flags';
 
 const PANEL = ['gameOverBR', 'continue', 'home'] as const;
 
@@ -55,14 +55,6 @@ function placePanelButtons(ctx: RuleContext): void {
 
 /** What the start places from W, placed again whenever the screen width changes during the level. */
 const LEVEL_RELAYOUT: readonly Action[] = [centrePanel, placePause, placePanelButtons];
-
-/** Switches every picked player's keep-on-screen clamp on or off. */
-export function setPlayerClamp(ctx: RuleContext, on: boolean): void {
-  for (const p of ctx.picked('player')) {
-    const clamp = p.behaviours.StayOnScreen;
-    if (clamp) clamp.enabled = on;
-  }
-}
 
 /** Reads a stored number into a scene variable; a missing (or damaged) value leaves the variable as it is. */
 function readInto(ctx: RuleContext, store: StoreName, key: string, variable: string): void {

@@ -13,7 +13,7 @@ import { type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { RUNNER_START_X, runStep, wrapStep } from '../menus/menu-demo-runner';
 import { centreAcross, menuMusic, stretchToScreen } from '../menus/menu-layout';
-import { setVisible } from './flags';
+import { setPlayerClamp, setVisible } from './flags';
 import { jumpHalves, jumpRoll } from './jump';
 import { MAGNET_PULL, MAGNET_TIME, PULL_COLOURS, setTrailColours, TRAIL_COLOURS } from './pickups';
 import { STAR_PERIOD, STAR_SIZE, STAR_TURN, STAR_Y } from './stars';
@@ -56,10 +56,7 @@ function tutorialStart(): Rule {
         menuMusic(ctx);
         stretchToScreen(ctx);
         setPlayerX(ctx, RUNNER_START_X);
-        for (const p of ctx.picked('player')) {
-          const clamp = p.behaviours.StayOnScreen;
-          if (clamp) clamp.enabled = false;
-        }
+        setPlayerClamp(ctx, false);
         centreAcross(ctx, 'howToplayExplain');
         // The turn markers steer the enemy but are not meant to be seen.
         setVisible(ctx, MARKERS, false);

@@ -1,9 +1,8 @@
 import { once, overlapping } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import type { Action, Condition, Rule } from '../../rules/rule';
-import { sceneFlagIs, setSceneFlag } from '../level/flags';
+import { sceneFlagIs, setPlayerClamp, setSceneFlag } from '../level/flags';
 import type { JumpHalf, JumpHalvesOptions } from '../level/jump';
-import { setPlayerClamp } from '../level/start';
 
 /**
  * Flying: hidden markers switch the player between running and flying. While it flies its platformer is

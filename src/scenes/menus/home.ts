@@ -5,6 +5,7 @@ import { buttonPress, firstFrame } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
 import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
+import { setPlayerClamp } from '../level/flags';
 import { menuDemoRunner, RUNNER_START_X } from './menu-demo-runner';
 import { centreAcross, menuMusic, readStored, showCentred, stretchToScreen } from './menu-layout';
 
@@ -113,12 +114,7 @@ const homeStart: Rule = {
     },
     attemptSum,
     showTotal,
-    (ctx) => {
-      for (const p of ctx.picked('player')) {
-        const clamp = p.behaviours.StayOnScreen;
-        if (clamp) clamp.enabled = false;
-      }
-    },
+    (ctx) => setPlayerClamp(ctx, false),
     (ctx) => {
       for (const s of ctx.picked('soon')) s.visible = false;
     },
