@@ -77,7 +77,13 @@ export class DrawingWorker {
   /** Throws, leaving the canvas to the page, where the browser cannot start the worker. */
   constructor(canvas: HTMLCanvasElement) {
     this.worker = new Worker(new URL('./draw-worker.ts', import.meta.url), { type: 'module' });
-    const screen = canvas.transferControlToOffscreen();
+    let screen: OffscreenCanvas;
+    try {
+      screen = canvas.transferControlToOffscreen();
+    } catch (e) {
+      this.worker.terminate();
+      throw e;
+    }
     this.worker.onmessage = (e: MessageEvent<ToPage>) => this.answer(e.data);
     this.worker.onerror = (e) => console.error('drawing worker:', e.message);
     this.send({ kind: 'start', canvas: screen }, [screen]);
@@ -89,7 +95,8 @@ export class DrawingWorker {
   }
 
   font(family: string, data: ArrayBuffer): void {
-    this.send({ kind: 'font', family, data: data.slice(0) });
+    const copy = data.slice(0);
+    this.send({ kind: 'font', family, data: copy }, [copy]);
   }
 
   /** Sends a picture that arrived; it is drawn from the frames sent after this resolves. */
@@ -124,12 +131,15 @@ export class DrawingWorker {
   /** Resolves once every frame sent so far is drawn (for a test that ticks and draws by hand). */
   drawn(): Promise<void> {
     if (this.drawnSerial >= this.serial && !this.owed) return Promise.resolve();
-    return new Promise((done) => this.drawnWaits.push({ serial: this.serial, done }));
+    // A frame held back while the worker was behind goes next, as the one after the last sent.
+    const serial = this.owed ? this.serial + 1 : this.serial;
+    return new Promise((done) => this.drawnWaits.push({ serial, done }));
   }
 
   /** Resolves once everything sent so far is drawn and on the screen. */
-  shown(): Promise<void> {
-    return new Promise((done) => {
+  async shown(): Promise<void> {
+    await this.drawn();
+    await new Promise<void>((done) => {
       const serial = ++this.shownSerial;
       this.waits.push({ serial, done });
       this.send({ kind: 'shown', serial });
@@ -146,7 +156,7 @@ export class DrawingWorker {
     this.spare.push(m.numbers);
     if (this.owed) this.draw(this.owed, this.owedWidth, this.owedHeight);
     const w = this.drawnWaits;
-    while (w.length > 0 && w[0].serial <= this.drawnSerial && !this.owed) w.shift()?.done();
+    while (w.length > 0 && w[0].serial <= this.drawnSerial) w.shift()?.done();
   }
 
   private send(m: ToWorker, transfer: Transferable[] = NOTHING): void {
