@@ -201,6 +201,6 @@ describe('the drawing worker', () => {
     scope.onmessage?.({
       data: { kind: 'frame', serial: 1, numbers, objects: null, names: null, texts: null, redraw: false },
     });
-    expect(answers.map((a) => [a.kind, a.serial])).toEqual([['drawn', 1]]);
+    expect(answers.map((a) => [a.kind, 'serial' in a ? a.serial : null])).toEqual([['drawn', 1]]);
   });
 });

@@ -52,7 +52,11 @@ function handle(m: ToWorker): void {
   switch (m.kind) {
     case 'start': {
       screen = m.canvas.getContext('2d', { alpha: false });
-      if (!screen) throw new Error('this browser has no 2D canvas in a worker');
+      if (!screen) {
+        // The page draws instead.
+        post({ kind: 'failed' });
+        return;
+      }
       renderer = new Renderer({
         size: mirror.size,
         stage: new CompositeStage(screen),

@@ -13,7 +13,9 @@ export type ToWorker =
 
 /** What the drawing worker answers. */
 export type ToPage =
-  { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> } | { kind: 'shown'; serial: number };
+  | { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> }
+  | { kind: 'shown'; serial: number }
+  | { kind: 'failed' };
 
 /**
  * Frames sent and not yet drawn, past which the page sends no more until the worker catches up: then only
@@ -73,6 +75,11 @@ export class DrawingWorker {
   private shownSerial = 0;
   /** Frames the worker has drawn. */
   framesDrawn = 0;
+  /**
+   * The worker did not start (its script did not load, or it has no 2D canvas): the canvas is lost to
+   * it, and the page draws on a stage of its own over it.
+   */
+  failed = false;
 
   /** Throws, leaving the canvas to the page, where the browser cannot start the worker. */
   constructor(canvas: HTMLCanvasElement) {
@@ -85,7 +92,10 @@ export class DrawingWorker {
       throw e;
     }
     this.worker.onmessage = (e: MessageEvent<ToPage>) => this.answer(e.data);
-    this.worker.onerror = (e) => console.error('drawing worker:', e.message);
+    this.worker.onerror = (e) => {
+      console.warn('drawing on the page:', e.message);
+      this.fail();
+    };
     this.send({ kind: 'start', canvas: screen }, [screen]);
   }
 
@@ -107,6 +117,7 @@ export class DrawingWorker {
 
   /** Sends the game's current state to be drawn, unless the worker is behind. */
   draw(game: DrawnGame, width: number, height: number, redraw = false): void {
+    if (this.failed) return;
     if (this.serial - this.drawnSerial >= MAX_IN_FLIGHT && !redraw) {
       this.owed = game;
       this.owedWidth = width;
@@ -146,7 +157,20 @@ export class DrawingWorker {
     });
   }
 
+  private fail(): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.worker.terminate();
+    // Nothing more will be drawn there: no one waits for it.
+    for (const w of this.drawnWaits.splice(0)) w.done();
+    for (const w of this.waits.splice(0)) w.done();
+  }
+
   private answer(m: ToPage): void {
+    if (m.kind === 'failed') {
+      this.fail();
+      return;
+    }
     if (m.kind === 'shown') {
       while (this.waits.length > 0 && this.waits[0].serial <= m.serial) this.waits.shift()?.done();
       return;
