@@ -59,9 +59,11 @@ async function boot(): Promise<void> {
   const screen = new WebScreen({ canvas, root, sizeCanvas: drawing === null });
   let progress = 0;
   let loading = true;
+  // A worker that fails to start leaves the page to draw, on a stage over the canvas it lost.
+  const inWorker = (): boolean => drawing !== null && !drawing.failed;
   const paintLoading = () => {
     if (!loading) return;
-    if (drawing) drawing.loading(screen.pixelWidth, screen.pixelHeight, progress);
+    if (inWorker()) drawing?.loading(screen.pixelWidth, screen.pixelHeight, progress);
     else if (ctx) drawLoadingBar(ctx, progress);
   };
   screen.onResize(paintLoading);
@@ -86,9 +88,6 @@ async function boot(): Promise<void> {
   });
 
   loading = false;
-  // Drawn on the page, the scene shows on a stage laid over the canvas, which then only takes the
-  // touches. Left visible, the browser would hand its pixels over again at every frame.
-  if (!drawing) canvas.style.opacity = '0';
   const stats = createStats();
   let loop: FrameLoop | null = null;
   const text = new CanvasText();
@@ -106,13 +105,27 @@ async function boot(): Promise<void> {
     debug: import.meta.env.DEV,
   });
   const game = createGame(services, screen.width);
-  const renderer = drawing
-    ? null
-    : new Renderer({ size: canvas, stage: new Stage(canvas), images: assets.images, text });
+  const pixels = {
+    get width() {
+      return screen.pixelWidth;
+    },
+    get height() {
+      return screen.pixelHeight;
+    },
+  };
+  let renderer: Renderer | null = null;
+  // Drawn on the page, the scene shows on a stage laid over the canvas, which then only takes the
+  // touches. Left visible, the browser would hand its pixels over again at every frame.
+  const onPage = (): Renderer => {
+    if (renderer) return renderer;
+    canvas.style.opacity = '0';
+    renderer = new Renderer({ size: pixels, stage: new Stage(canvas), images: assets.images, text });
+    return renderer;
+  };
   const draw = (redraw = false) => {
-    if (drawing) drawing.draw(game, screen.pixelWidth, screen.pixelHeight, redraw);
-    else if (redraw) renderer?.redraw(game);
-    else renderer?.draw(game);
+    if (inWorker()) drawing?.draw(game, screen.pixelWidth, screen.pixelHeight, redraw);
+    else if (redraw) onPage().redraw(game);
+    else onPage().draw(game);
   };
   screen.onResize((width) => {
     game.setWidth(width);
@@ -132,14 +145,14 @@ async function boot(): Promise<void> {
     stats,
     draw: () => {
       draw();
-      return drawing ? drawing.drawn() : Promise.resolve();
+      return drawing && inWorker() ? drawing.drawn() : Promise.resolve();
     },
     redraw: () => {
       draw(true);
-      return drawing ? drawing.shown() : Promise.resolve();
+      return drawing && inWorker() ? drawing.shown() : Promise.resolve();
     },
-    shown: () => (drawing ? drawing.shown() : Promise.resolve()),
-    framesDrawn: () => (drawing ? drawing.framesDrawn : stats.frames),
+    shown: () => (drawing && inWorker() ? drawing.shown() : Promise.resolve()),
+    framesDrawn: () => (drawing && inWorker() ? drawing.framesDrawn : stats.frames),
     picturesLoaded: () => assets.picturesSettled,
   });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);

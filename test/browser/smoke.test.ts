@@ -39,6 +39,23 @@ describe.skipIf(!chromiumPath)('the built game in Chromium', () => {
     }
   });
 
+  it('draws on the page when its drawing worker cannot load', async () => {
+    const game = await env.open();
+    try {
+      await game.page.route('**/draw-worker-*.js', (r) => r.abort());
+      await game.page.reload();
+      game.errors.length = 0;
+      await game.waitForGame();
+      await game.waitTicks(30);
+      await game.screenshot('worker-lost');
+      expect(await game.screenColours()).toBeGreaterThan(1);
+      expect(await game.page.evaluate(() => window.__vexelo?.framesDrawn() ?? 0)).toBeGreaterThan(0);
+      expect(game.errors.filter((e) => !e.includes('draw-worker'))).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it('plays offline after a first visit that downloaded the game once, not again for its service worker', async () => {
     const before = env.bytesServed;
     const game = await env.open();

@@ -139,8 +139,12 @@ describe('the page side of the drawing worker', () => {
     w.answer({ kind: 'drawn', serial: first.serial, numbers: new Float64Array(64) });
     // The frames left out while the worker was behind are not sent: only the state of the last one.
     expect(frames(w.sent).map((f) => f.numbers[0])).toEqual([1, 2, 5]);
-    for (const f of frames(w.sent).slice(1))
-      w.answer({ kind: 'drawn', serial: f.serial, numbers: f.numbers });
+    const [, second, last] = frames(w.sent);
+    w.answer({ kind: 'drawn', serial: second.serial, numbers: second.numbers });
+    await Promise.resolve();
+    // The state held back is not drawn yet.
+    expect(drawn).toBe(false);
+    w.answer({ kind: 'drawn', serial: last.serial, numbers: last.numbers });
     await Promise.resolve();
     expect(drawn).toBe(true);
     expect(drawing.framesDrawn).toBe(3);
@@ -167,5 +171,36 @@ describe('the page side of the drawing worker', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(drawingWorkerFor(canvas)).toBeNull();
     expect(transferred).toBe(false);
+  });
+});
+
+describe('the drawing worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('draws on after a font it cannot take, rather than holding every later frame back', async () => {
+    const answers: ToPage[] = [];
+    const scope: { onmessage: ((e: { data: ToWorker }) => void) | null; postMessage: (m: ToPage) => void } = {
+      onmessage: null,
+      postMessage: (m) => answers.push(m),
+    };
+    vi.stubGlobal('self', scope);
+    vi.stubGlobal(
+      'FontFace',
+      class {
+        constructor() {
+          throw new SyntaxError('not a font');
+        }
+      },
+    );
+    await import('../../src/engine/web/draw-worker');
+    const numbers = new Float64Array(8);
+    scope.onmessage?.({ data: { kind: 'font', family: 'Aldrich', data: new ArrayBuffer(4) } });
+    scope.onmessage?.({
+      data: { kind: 'frame', serial: 1, numbers, objects: null, names: null, texts: null, redraw: false },
+    });
+    expect(answers.map((a) => [a.kind, 'serial' in a ? a.serial : null])).toEqual([['drawn', 1]]);
   });
 });

@@ -17,9 +17,9 @@ export function makeCanvas(width = 300, height = 150): HTMLCanvasElement {
 export type GameImage = HTMLImageElement | ImageBitmap;
 
 export function pictureWidth(image: GameImage): number {
-  return image instanceof ImageBitmap ? image.width : image.naturalWidth;
+  return 'naturalWidth' in image ? image.naturalWidth : image.width;
 }
 
 export function pictureHeight(image: GameImage): number {
-  return image instanceof ImageBitmap ? image.height : image.naturalHeight;
+  return 'naturalHeight' in image ? image.naturalHeight : image.height;
 }

@@ -24,10 +24,15 @@ let renderer: Renderer | null = null;
 scope.onmessage = (e: MessageEvent<ToWorker>) => {
   const m = e.data;
   if (m.kind === 'font') {
+    let face: FontFace;
+    try {
+      face = new FontFace(m.family, m.data);
+      scope.fonts.add(face);
+    } catch {
+      // A worker without fonts of its own draws texts in the fallback font rather than not at all.
+      return;
+    }
     fontsLoading++;
-    const face = new FontFace(m.family, m.data);
-    // A worker without fonts of its own draws texts in the fallback font rather than not at all.
-    scope.fonts?.add(face);
     face
       .load()
       .catch(() => {
@@ -47,7 +52,11 @@ function handle(m: ToWorker): void {
   switch (m.kind) {
     case 'start': {
       screen = m.canvas.getContext('2d', { alpha: false });
-      if (!screen) throw new Error('this browser has no 2D canvas in a worker');
+      if (!screen) {
+        // The page draws instead.
+        post({ kind: 'failed' });
+        return;
+      }
       renderer = new Renderer({
         size: mirror.size,
         stage: new CompositeStage(screen),
@@ -80,13 +89,15 @@ function handle(m: ToWorker): void {
 }
 
 function draw(m: FrameMessage): void {
-  mirror.read(m);
-  if (renderer) {
-    if (m.redraw) renderer.redraw(mirror);
-    else renderer.draw(mirror);
+  try {
+    mirror.read(m);
+    if (m.redraw) renderer?.redraw(mirror);
+    else renderer?.draw(mirror);
+  } finally {
+    // The numbers go back to the page for a later frame, even after a frame that failed: the next is
+    // drawn again.
+    post({ kind: 'drawn', serial: m.serial, numbers: m.numbers }, [m.numbers.buffer]);
   }
-  // The numbers go back to the page for a later frame.
-  post({ kind: 'drawn', serial: m.serial, numbers: m.numbers }, [m.numbers.buffer]);
 }
 
 function post(m: ToPage, transfer: Transferable[] = []): void {

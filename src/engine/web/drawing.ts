@@ -13,7 +13,9 @@ export type ToWorker =
 
 /** What the drawing worker answers. */
 export type ToPage =
-  { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> } | { kind: 'shown'; serial: number };
+  | { kind: 'drawn'; serial: number; numbers: Float64Array<ArrayBuffer> }
+  | { kind: 'shown'; serial: number }
+  | { kind: 'failed' };
 
 /**
  * Frames sent and not yet drawn, past which the page sends no more until the worker catches up: then only
@@ -73,13 +75,27 @@ export class DrawingWorker {
   private shownSerial = 0;
   /** Frames the worker has drawn. */
   framesDrawn = 0;
+  /**
+   * The worker did not start (its script did not load, or it has no 2D canvas): the canvas is lost to
+   * it, and the page draws on a stage of its own over it.
+   */
+  failed = false;
 
   /** Throws, leaving the canvas to the page, where the browser cannot start the worker. */
   constructor(canvas: HTMLCanvasElement) {
     this.worker = new Worker(new URL('./draw-worker.ts', import.meta.url), { type: 'module' });
-    const screen = canvas.transferControlToOffscreen();
+    let screen: OffscreenCanvas;
+    try {
+      screen = canvas.transferControlToOffscreen();
+    } catch (e) {
+      this.worker.terminate();
+      throw e;
+    }
     this.worker.onmessage = (e: MessageEvent<ToPage>) => this.answer(e.data);
-    this.worker.onerror = (e) => console.error('drawing worker:', e.message);
+    this.worker.onerror = (e) => {
+      console.warn('drawing on the page:', e.message);
+      this.fail();
+    };
     this.send({ kind: 'start', canvas: screen }, [screen]);
   }
 
@@ -89,7 +105,8 @@ export class DrawingWorker {
   }
 
   font(family: string, data: ArrayBuffer): void {
-    this.send({ kind: 'font', family, data: data.slice(0) });
+    const copy = data.slice(0);
+    this.send({ kind: 'font', family, data: copy }, [copy]);
   }
 
   /** Sends a picture that arrived; it is drawn from the frames sent after this resolves. */
@@ -100,6 +117,7 @@ export class DrawingWorker {
 
   /** Sends the game's current state to be drawn, unless the worker is behind. */
   draw(game: DrawnGame, width: number, height: number, redraw = false): void {
+    if (this.failed) return;
     if (this.serial - this.drawnSerial >= MAX_IN_FLIGHT && !redraw) {
       this.owed = game;
       this.owedWidth = width;
@@ -124,19 +142,35 @@ export class DrawingWorker {
   /** Resolves once every frame sent so far is drawn (for a test that ticks and draws by hand). */
   drawn(): Promise<void> {
     if (this.drawnSerial >= this.serial && !this.owed) return Promise.resolve();
-    return new Promise((done) => this.drawnWaits.push({ serial: this.serial, done }));
+    // A frame held back while the worker was behind goes next, as the one after the last sent.
+    const serial = this.owed ? this.serial + 1 : this.serial;
+    return new Promise((done) => this.drawnWaits.push({ serial, done }));
   }
 
   /** Resolves once everything sent so far is drawn and on the screen. */
-  shown(): Promise<void> {
-    return new Promise((done) => {
+  async shown(): Promise<void> {
+    await this.drawn();
+    await new Promise<void>((done) => {
       const serial = ++this.shownSerial;
       this.waits.push({ serial, done });
       this.send({ kind: 'shown', serial });
     });
   }
 
+  private fail(): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.worker.terminate();
+    // Nothing more will be drawn there: no one waits for it.
+    for (const w of this.drawnWaits.splice(0)) w.done();
+    for (const w of this.waits.splice(0)) w.done();
+  }
+
   private answer(m: ToPage): void {
+    if (m.kind === 'failed') {
+      this.fail();
+      return;
+    }
     if (m.kind === 'shown') {
       while (this.waits.length > 0 && this.waits[0].serial <= m.serial) this.waits.shift()?.done();
       return;
@@ -146,7 +180,7 @@ export class DrawingWorker {
     this.spare.push(m.numbers);
     if (this.owed) this.draw(this.owed, this.owedWidth, this.owedHeight);
     const w = this.drawnWaits;
-    while (w.length > 0 && w[0].serial <= this.drawnSerial && !this.owed) w.shift()?.done();
+    while (w.length > 0 && w[0].serial <= this.drawnSerial) w.shift()?.done();
   }
 
   private send(m: ToWorker, transfer: Transferable[] = NOTHING): void {

@@ -1,4 +1,5 @@
-import type { ObjectRecord, Rgb } from '../records';
+import type { ObjectRecord } from '../records';
+import { packRgb } from './colors';
 import type { DrawnGame, DrawnInstance, DrawnLayer, DrawnScene } from './drawn';
 
 /**
@@ -35,10 +36,6 @@ export function frameLength(layers: number, instances: number): number {
   return HEADER + PER_LAYER * layers + ROW * instances;
 }
 
-function pack(c: Rgb): number {
-  return (c[0] << 16) | (c[1] << 8) | c[2];
-}
-
 function unpack(n: number, out: [number, number, number]): void {
   out[0] = (n >> 16) & 255;
   out[1] = (n >> 8) & 255;
@@ -53,9 +50,10 @@ export class FrameWriter {
   private readonly objects = new Map<ObjectRecord, number>();
   private readonly names = new Map<string, number>();
   private readonly sentTexts = new WeakMap<DrawnInstance, string>();
-  private newObjects: ObjectRecord[] | null = null;
-  private newNames: string[] | null = null;
-  private texts: string[] | null = null;
+  /** What a frame sends besides its numbers, kept from frame to frame (postMessage copies them). */
+  private readonly newObjects: ObjectRecord[] = [];
+  private readonly newNames: string[] = [];
+  private readonly texts: string[] = [];
   private scene: DrawnScene | null = null;
   private sceneSerial = 0;
 
@@ -66,9 +64,9 @@ export class FrameWriter {
 
   /** Writes the game's current state into `numbers`, at least `lengthFor(game)` long; fills `out` with the rest. */
   write(game: DrawnGame, width: number, height: number, numbers: Float64Array, out: FrameMessage): void {
-    this.newObjects = null;
-    this.newNames = null;
-    this.texts = null;
+    this.newObjects.length = 0;
+    this.newNames.length = 0;
+    this.texts.length = 0;
     numbers[0] = width;
     numbers[1] = height;
     numbers[6] = 0;
@@ -85,7 +83,7 @@ export class FrameWriter {
     }
     numbers[2] = this.sceneSerial;
     numbers[3] = game.W;
-    numbers[4] = pack(scene.record.background);
+    numbers[4] = packRgb(scene.record.background);
     numbers[5] = scene.clock.nowUs;
     const layers = scene.layers;
     numbers[6] = layers.length;
@@ -99,11 +97,18 @@ export class FrameWriter {
     }
     const list = scene.instances;
     let n = 0;
+    // Instances mostly come in runs on one layer.
+    let layer: DrawnLayer | null = null;
+    let layerIndex = 0;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
       if (!inst.alive) continue;
+      if (inst.layer !== layer) {
+        layer = inst.layer;
+        layerIndex = layers.indexOf(layer);
+      }
       numbers[k] = inst.id;
-      numbers[k + 1] = layers.indexOf(inst.layer);
+      numbers[k + 1] = layerIndex;
       numbers[k + 2] = (inst.visible ? VISIBLE : 0) | (inst.customSize ? CUSTOM_SIZE : 0);
       numbers[k + 3] = this.objectNumber(inst.object);
       numbers[k + 4] = inst.image === undefined ? NONE : this.nameNumber(inst.image);
@@ -114,10 +119,11 @@ export class FrameWriter {
       numbers[k + 9] = inst.angle;
       numbers[k + 10] = inst.z;
       numbers[k + 11] = inst.opacity;
-      numbers[k + 12] = pack(inst.tint);
-      numbers[k + 13] = pack(inst.startColor);
-      numbers[k + 14] = pack(inst.endColor);
-      numbers[k + 15] = this.textNumber(inst);
+      numbers[k + 12] = packRgb(inst.tint);
+      numbers[k + 13] = packRgb(inst.startColor);
+      numbers[k + 14] = packRgb(inst.endColor);
+      const kind = inst.object.kind;
+      numbers[k + 15] = kind === 'text' || kind === 'richText' ? this.textNumber(inst) : NONE;
       k += ROW;
       n++;
     }
@@ -126,9 +132,9 @@ export class FrameWriter {
   }
 
   private finish(out: FrameMessage): void {
-    out.objects = this.newObjects;
-    out.names = this.newNames;
-    out.texts = this.texts;
+    out.objects = this.newObjects.length > 0 ? this.newObjects : null;
+    out.names = this.newNames.length > 0 ? this.newNames : null;
+    out.texts = this.texts.length > 0 ? this.texts : null;
   }
 
   private objectNumber(o: ObjectRecord): number {
@@ -136,7 +142,6 @@ export class FrameWriter {
     if (id === undefined) {
       id = this.objects.size;
       this.objects.set(o, id);
-      this.newObjects ??= [];
       this.newObjects.push(o);
     }
     return id;
@@ -147,7 +152,6 @@ export class FrameWriter {
     if (id === undefined) {
       id = this.names.size;
       this.names.set(name, id);
-      this.newNames ??= [];
       this.newNames.push(name);
     }
     return id;
@@ -157,7 +161,6 @@ export class FrameWriter {
     const text = inst.text;
     if (this.sentTexts.get(inst) === text) return NONE;
     this.sentTexts.set(inst, text);
-    this.texts ??= [];
     this.texts.push(text);
     return this.texts.length - 1;
   }
