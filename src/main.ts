@@ -60,10 +60,11 @@ async function boot(): Promise<void> {
   let progress = 0;
   let loading = true;
   // A worker that fails to start leaves the page to draw, on a stage over the canvas it lost.
-  const inWorker = (): boolean => drawing !== null && !drawing.failed;
+  const worker = () => (drawing !== null && !drawing.failed ? drawing : null);
   const paintLoading = () => {
     if (!loading) return;
-    if (inWorker()) drawing?.loading(screen.pixelWidth, screen.pixelHeight, progress);
+    const w = worker();
+    if (w) w.loading(screen.pixelWidth, screen.pixelHeight, progress);
     else if (ctx) drawLoadingBar(ctx, progress);
   };
   screen.onResize(paintLoading);
@@ -123,7 +124,8 @@ async function boot(): Promise<void> {
     return renderer;
   };
   const draw = (redraw = false) => {
-    if (inWorker()) drawing?.draw(game, screen.pixelWidth, screen.pixelHeight, redraw);
+    const w = worker();
+    if (w) w.draw(game, screen.pixelWidth, screen.pixelHeight, redraw);
     else if (redraw) onPage().redraw(game);
     else onPage().draw(game);
   };
@@ -145,14 +147,14 @@ async function boot(): Promise<void> {
     stats,
     draw: () => {
       draw();
-      return drawing && inWorker() ? drawing.drawn() : Promise.resolve();
+      return worker()?.drawn() ?? Promise.resolve();
     },
     redraw: () => {
       draw(true);
-      return drawing && inWorker() ? drawing.shown() : Promise.resolve();
+      return worker()?.shown() ?? Promise.resolve();
     },
-    shown: () => (drawing && inWorker() ? drawing.shown() : Promise.resolve()),
-    framesDrawn: () => (drawing && inWorker() ? drawing.framesDrawn : stats.frames),
+    shown: () => worker()?.shown() ?? Promise.resolve(),
+    framesDrawn: () => worker()?.framesDrawn ?? stats.frames,
     picturesLoaded: () => assets.picturesSettled,
   });
   if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);

@@ -20,6 +20,8 @@ const waiting: ToWorker[] = [];
 let fontsLoading = 0;
 let screen: OffscreenCanvasRenderingContext2D | null = null;
 let renderer: Renderer | null = null;
+/** The one buffer a drawn frame hands back, in the list postMessage takes. */
+const handBack: Transferable[] = [];
 
 scope.onmessage = (e: MessageEvent<ToWorker>) => {
   const m = e.data;
@@ -96,10 +98,13 @@ function draw(m: FrameMessage): void {
   } finally {
     // The numbers go back to the page for a later frame, even after a frame that failed: the next is
     // drawn again.
-    post({ kind: 'drawn', serial: m.serial, numbers: m.numbers }, [m.numbers.buffer]);
+    handBack[0] = m.numbers.buffer;
+    post({ kind: 'drawn', serial: m.serial, numbers: m.numbers }, handBack);
   }
 }
 
-function post(m: ToPage, transfer: Transferable[] = []): void {
+function post(m: ToPage, transfer: Transferable[] = NOTHING): void {
   scope.postMessage(m, transfer);
 }
+
+const NOTHING: Transferable[] = [];

@@ -111,6 +111,7 @@ export class DrawingWorker {
 
   /** Sends a picture that arrived; it is drawn from the frames sent after this resolves. */
   async picture(names: readonly string[], image: GameImage): Promise<void> {
+    if (this.failed) return;
     const bitmap = await createImageBitmap(image);
     this.send({ kind: 'picture', names, image: bitmap }, [bitmap]);
   }
