@@ -1,11 +1,18 @@
 // Finds a winning tap script for a level: npm run solve -- level2 [--seed 1 | --seeds 1-4]
 // [--screen 600x400] [--max-hits 4] [--window 75] [--budget 3000] [--patience 400]
 // [--out test/levels/scripts/level2.json]
+//        npm run solve -- level2 --windows | --centre [--script test/levels/scripts/level2.json]
 // With --seeds it searches each seed (each gives other wave and star heights), says which were won, and
 // keeps the script that loses the fewest lives; the script records its seed, and replays only with it.
-import { writeFileSync } from 'node:fs';
+// With --windows it solves nothing: it prints how far each press of the shipped script (with its own
+// seed) may move, early and late, and still work when held like a player's tap. With --centre it moves
+// the presses of that script to the middle of their windows and writes it back. A search's own script
+// is centred the same way before it is written.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { centreScript } from '../src/sim/centre';
 import { type SolveResult, solveSeeds, type TapScript } from '../src/sim/solver';
+import { FAIR, isFair, narrowest, pressWindows } from '../src/sim/windows';
 
 function fail(message: string): never {
   process.stderr.write(`solve: ${message}\n`);
@@ -26,6 +33,9 @@ const { values, positionals } = (() => {
         budget: { type: 'string' },
         patience: { type: 'string' },
         out: { type: 'string' },
+        windows: { type: 'boolean' },
+        centre: { type: 'boolean' },
+        script: { type: 'string' },
       },
     });
   } catch (e) {
@@ -63,19 +73,69 @@ function seedList(): number[] {
   return values.seeds.split(',').map((t) => whole(t, '--seeds', 1));
 }
 
+/** The shipped script (or --script's), for the commands that start from one. */
+function readScript(): TapScript {
+  const path = values.script ?? `test/levels/scripts/${scene}.json`;
+  let script: TapScript;
+  try {
+    script = JSON.parse(readFileSync(path, 'utf8')) as TapScript;
+  } catch (e) {
+    return fail(`${path}: ${(e as Error).message}`);
+  }
+  if (script.scene !== scene) fail(`${path} is a script for ${script.scene}, not ${scene}`);
+  return script;
+}
+
+function printWindows(script: TapScript): boolean {
+  const windows = pressWindows(script);
+  process.stdout.write(
+    `${scene}, seed ${script.seed}: press, frame, the player's X, half, frames early and late\n`,
+  );
+  windows.forEach((w, i) => {
+    const kind = w.flight ? ` flight, held ${w.hold}` : '';
+    const mark = isFair(w) ? '' : '   <- too narrow';
+    const where = w.clean ? `-${w.early} +${w.late} (${w.size} frames)` : 'does not work held like a tap';
+    process.stdout.write(
+      `${String(i + 1).padStart(3)}  ${String(w.frame).padStart(5)}  x ${String(w.x).padStart(5)}  ${w.half.padEnd(5)}  ${where}${kind}${mark}\n`,
+    );
+  });
+  const n = narrowest(windows);
+  if (n)
+    process.stdout.write(
+      `narrowest: frame ${n.frame}, -${n.early} +${n.late} (${n.size} frames); fair is ${FAIR.size} frames with ${FAIR.side} on each side\n`,
+    );
+  return windows.every(isFair);
+}
+
+const out = values.out ?? `test/levels/scripts/${scene}.json`;
+function write(script: TapScript) {
+  // Pairs of numbers on one line, as the formatter keeps them.
+  const json = JSON.stringify(script, null, 2).replace(/\[\s*(-?[\d.]+),\s*(-?[\d.]+)\s*\]/g, '[$1, $2]');
+  writeFileSync(out, `${json}\n`);
+}
+
+const log = (line: string) => process.stderr.write(`${line}\n`);
+const limits = {
+  screen,
+  maxHits: values['max-hits'] === undefined ? undefined : whole(values['max-hits'], '--max-hits', 4),
+  window: values.window === undefined ? undefined : whole(values.window, '--window', 75),
+  budget: values.budget === undefined ? undefined : whole(values.budget, '--budget', 3000),
+  patience: values.patience === undefined ? undefined : whole(values.patience, '--patience', 400),
+  log,
+};
+
+if (values.windows) process.exit(printWindows(readScript()) ? 0 : 1);
+if (values.centre) {
+  const { script, moved, resolved } = centreScript(readScript(), limits);
+  write(script);
+  process.stdout.write(
+    `${scene}: ${moved} presses moved to the middle of their windows (${resolved} searched on) -> ${out}\n`,
+  );
+  process.exit(printWindows(script) ? 0 : 1);
+}
+
 const started = Date.now();
-const { best, bySeed } = solveSeeds(
-  {
-    scene,
-    screen,
-    maxHits: values['max-hits'] === undefined ? undefined : whole(values['max-hits'], '--max-hits', 4),
-    window: values.window === undefined ? undefined : whole(values.window, '--window', 75),
-    budget: values.budget === undefined ? undefined : whole(values.budget, '--budget', 3000),
-    patience: values.patience === undefined ? undefined : whole(values.patience, '--patience', 400),
-    log: (line) => process.stderr.write(`${line}\n`),
-  },
-  seedList(),
-);
+const { best, bySeed } = solveSeeds({ scene, ...limits }, seedList());
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 const runs = bySeed.reduce((sum, r) => sum + r.result.runs, 0);
 const line = (r: SolveResult) =>
@@ -85,12 +145,11 @@ const line = (r: SolveResult) =>
 if (bySeed.length > 1)
   for (const r of bySeed) process.stdout.write(`${scene} seed ${r.seed}: ${line(r.result)}\n`);
 if (!best) fail(`no winning script found after ${runs} runs in ${seconds} s`);
-const script: TapScript = best;
-const out = values.out ?? `test/levels/scripts/${scene}.json`;
-// Pairs of numbers on one line, as the formatter keeps them.
-const json = JSON.stringify(script, null, 2).replace(/\[\s*(-?[\d.]+),\s*(-?[\d.]+)\s*\]/g, '[$1, $2]');
-writeFileSync(out, `${json}\n`);
+// The search's presses sit on the late edge of their windows; the kept script has them in the middle.
+const { script, moved } = centreScript(best, limits);
+write(script);
 process.stdout.write(
-  `${scene}: seed ${script.seed}, ${script.steps.length / 2} taps, ${script.hits ?? 0} lives lost, finished on ` +
-    `frame ${script.finishFrame}, ${runs} runs in ${seconds} s -> ${out}\n`,
+  `${scene}: seed ${script.seed}, ${script.steps.length / 2} taps (${moved} moved to the middle of their windows), ` +
+    `${script.hits ?? 0} lives lost, finished on frame ${script.finishFrame}, ${runs} runs in ${seconds} s -> ${out}\n`,
 );
+process.exit(printWindows(script) ? 0 : 1);

@@ -75,8 +75,12 @@ export interface RunResult {
   readonly canJump: Uint8Array;
   /** Per frame: a finger put down before this frame would push the player (it flew, platformer off). */
   readonly flies: Uint8Array;
+  /** Per frame: the player's X once the frame has run. */
+  readonly xs: Float32Array;
   /** Lives lost on the way. */
   readonly hits: number;
+  /** The frames on which they were lost. */
+  readonly hitFrames: readonly number[];
   /** The player's X on the last frame run. */
   readonly x: number;
   readonly session: Session;
@@ -129,10 +133,12 @@ export function playScript(
   let f = limits.ran ?? 0;
   const canJump = new Uint8Array(maxFrames + 2);
   const flies = new Uint8Array(maxFrames + 2);
+  const xs = new Float32Array(maxFrames + 2);
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
   let next = 0;
   while (next < steps.length && steps[next].frame <= f) next++;
   let hits = 0;
+  const hitFrames: number[] = [];
   let forgivenHits = 0;
   let bestX = Number.NEGATIVE_INFINITY;
   let bestXFrame = 0;
@@ -143,7 +149,9 @@ export function playScript(
     frame: f,
     canJump,
     flies,
+    xs,
     hits,
+    hitFrames,
     x: s.scene.first('player')?.x ?? 0,
     session: s,
     ...extra,
@@ -161,6 +169,7 @@ export function playScript(
     const health = scene.first('hitPlayer')?.behaviours.Health?.value ?? 0;
     if (health < lastHealth) {
       hits++;
+      hitFrames.push(f);
       const px = scene.first('player')?.x ?? 0;
       const forgiven = forgive.some(([from, to]) => px >= from && px <= to);
       if (!forgiven && hits > maxHits + forgivenHits) return done('hit');
@@ -174,6 +183,7 @@ export function playScript(
     if (pf && (pf.onFloor || pf.grabbing)) canJump[f + 1] = 1;
     if (pf && !pf.enabled) flies[f + 1] = 1;
     const x = player?.x ?? 0;
+    xs[f] = x;
     if (x > bestX) {
       bestX = x;
       bestXFrame = f;
@@ -211,6 +221,8 @@ export interface SolveOptions {
   /** ...or after this many runs without getting further (default 400). */
   readonly patience?: number;
   readonly maxFrames?: number;
+  /** Presses the script starts with, kept as they are; the search only adds presses after them. */
+  readonly prefix?: readonly Tap[];
   readonly log?: (line: string) => void;
 }
 
@@ -227,6 +239,24 @@ export interface SolveResult {
 function tapPoint(half: Tap['half'], screen: readonly [number, number]): [number, number] {
   const W = (400 * screen[0]) / screen[1];
   return half === 'left' ? [W / 4, 250] : [(3 * W) / 4, 250];
+}
+
+/** The presses of a script made by `scriptOf`, back as taps. */
+export function tapsOf(script: TapScript): Tap[] {
+  const W = (400 * script.screen[0]) / script.screen[1];
+  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
+  const taps: Tap[] = [];
+  for (let i = 0; i < steps.length; i++) {
+    const st = steps[i];
+    if (!('down' in st)) continue;
+    const up = steps.slice(i + 1).find((u) => !('down' in u));
+    taps.push({
+      frame: st.frame,
+      half: st.down[0] < W / 2 ? 'left' : 'right',
+      hold: (up?.frame ?? st.frame + 1) - st.frame,
+    });
+  }
+  return taps;
 }
 
 export function scriptOf(
@@ -277,9 +307,10 @@ const FORGIVE_HALF_WIDTH = 45;
  * Press lengths tried where the player flies: a held finger pushes a flyer up or down at a steady speed,
  * so how far it goes is how long the finger stays down. Every 5 frames up to the whole band's 280
  * pixels: at 300 px/s that is 25 pixels apart, less than the room that a gap a little more than twice
- * the hit box leaves it.
+ * the hit box leaves it. None is shorter than 10: a shorter press is a tap, and a player's tap stays
+ * down anywhere from 3 to 6 frames, so a route cannot steer by one.
  */
-const FLIGHT_HOLDS: readonly number[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
+const FLIGHT_HOLDS: readonly number[] = [10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
 /**
  * Frames between the end of a flight press and the failure it mends, nearest first: a flyer keeps its
  * height once the finger is up, so a press may end well before the wall it threads.
@@ -306,6 +337,7 @@ export function solve(o: SolveOptions): SolveResult {
   const patience = o.patience ?? 400;
   const maxHits = o.maxHits ?? 4;
   const log = o.log ?? (() => {});
+  const prefix = o.prefix ?? [];
   let runs = 0;
   let furthest = 0;
   const forgive: [number, number][] = [];
@@ -356,9 +388,9 @@ export function solve(o: SolveOptions): SolveResult {
     const start = runs;
     best = { frame: 0, x: 0, outcome: 'open', run: runs };
     const out = () => runs - start >= budget || runs - best.run >= patience;
-    const first = trial([]);
-    if (first.outcome === 'win') return { taps: [], trial: first };
-    const stack: Node[] = [node([], first)];
+    const first = trial(prefix);
+    if (first.outcome === 'win') return { taps: prefix, trial: first };
+    const stack: Node[] = [node(prefix, first)];
     while (stack.length > 0 && !out()) {
       const n = stack[stack.length - 1];
       if (n.ready.length === 0 && n.pending.length > 0) {

@@ -1,0 +1,134 @@
+import { replay, type ScriptStep, type TapScript } from './solver';
+
+/**
+ * How much room a winning script leaves a human hand. A player's tap lands a frame or two off the frame
+ * the script chose, and a finger on glass stays down a few frames; a route is fair only where each of
+ * its presses still works when moved a little and held like a real tap.
+ *
+ * One press is moved by d frames while every other press stays put, and held for 3 frames and for 6 (a
+ * long flight press keeps its own length: there the hold is the steering; a short nudge in flight is a
+ * tap like any other). It is clean at d when, for both holds, the run loses no more lives before the next press's frame than the script itself does. Its
+ * window is the unbroken run of clean shifts around d = 0.
+ */
+
+/** A finger down on one frame at one point, lifted `hold` frames later. */
+export interface Press {
+  readonly frame: number;
+  readonly at: readonly [number, number];
+  readonly hold: number;
+}
+
+export interface PressWindow extends Press {
+  readonly half: 'left' | 'right';
+  /** The player's X when the press came down. */
+  readonly x: number;
+  /** Whether the player flew when the press came down. */
+  readonly flight: boolean;
+  /** Whether the press works where it is, held like a tap. */
+  readonly clean: boolean;
+  /** Clean frames before and after the press's own frame (0 when the press itself is not clean). */
+  readonly early: number;
+  readonly late: number;
+  /** Frames on which the press works: early + 1 + late, or 0. */
+  readonly size: number;
+}
+
+/** How long a player's tap stays down, in frames: a quick one and a slow one. */
+export const TAP_HOLDS: readonly number[] = [3, 6];
+
+/** What a fair route leaves every press: frames in all, and clean frames on each side. */
+export const FAIR = { size: 6, side: 2 } as const;
+
+/** The presses of a script, in frame order. */
+export function pressesOf(script: TapScript): Press[] {
+  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
+  const out: Press[] = [];
+  let down: Extract<ScriptStep, { down: unknown }> | undefined;
+  for (const st of steps) {
+    if ('down' in st) down = st;
+    else if (down) {
+      out.push({ frame: down.frame, at: down.down, hold: st.frame - down.frame });
+      down = undefined;
+    }
+  }
+  return out;
+}
+
+/** The script that makes these presses, in place of the script's own. */
+export function withPresses(script: TapScript, presses: readonly Press[]): TapScript {
+  const steps: ScriptStep[] = [];
+  for (const p of presses) steps.push({ frame: p.frame, down: p.at }, { frame: p.frame + p.hold, up: true });
+  return { ...script, steps };
+}
+
+export interface WindowOptions {
+  /** Frames to try on each side at most (default 20); a test that only holds the rule needs fewer. */
+  readonly reach?: number;
+  /** Only these presses (indices in frame order); default all. */
+  readonly only?: readonly number[];
+}
+
+/**
+ * The window of each press of a winning script. Every run starts from the level's first frame, and one
+ * that loses a life more than the script stops there, so a narrow window costs little to measure.
+ */
+export function pressWindows(script: TapScript, o: WindowOptions = {}): PressWindow[] {
+  const reach = o.reach ?? 20;
+  const presses = pressesOf(script);
+  const route = replay(script, { maxHits: Number.MAX_SAFE_INTEGER });
+  const end = route.frame;
+  const W = (400 * script.screen[0]) / script.screen[1];
+  const hitsBefore = (frame: number) => route.hitFrames.filter((f) => f < frame).length;
+  const out: PressWindow[] = [];
+  for (let i = 0; i < presses.length; i++) {
+    if (o.only && !o.only.includes(i)) continue;
+    const p = presses[i];
+    const prev = presses[i - 1];
+    const next = presses[i + 1];
+    // The press may not run into its neighbours: a finger is lifted for a frame between two presses.
+    const first = prev ? prev.frame + prev.hold + 1 : 1;
+    const stop = next ? next.frame : end + 1;
+    const allowed = hitsBefore(stop);
+    const flight = route.flies[p.frame] === 1;
+    const holds = flight && p.hold > TAP_HOLDS[TAP_HOLDS.length - 1] ? [p.hold] : TAP_HOLDS;
+    const clean = (d: number): boolean => {
+      const frame = p.frame + d;
+      for (const hold of holds) {
+        if (frame < first || frame + hold >= stop) return false;
+        const moved = presses.map((q, k) => (k === i ? { ...q, frame, hold } : q));
+        const r = replay(withPresses(script, moved), { maxHits: allowed, maxFrames: stop - 1 });
+        if (r.outcome !== 'timeout' && r.outcome !== 'win') return false;
+      }
+      return true;
+    };
+    const here = clean(0);
+    let early = 0;
+    let late = 0;
+    if (here) {
+      while (early < reach && clean(-(early + 1))) early++;
+      while (late < reach && clean(late + 1)) late++;
+    }
+    out.push({
+      ...p,
+      half: p.at[0] < W / 2 ? 'left' : 'right',
+      x: Math.round(route.xs[p.frame - 1]),
+      flight,
+      clean: here,
+      early,
+      late,
+      size: here ? early + 1 + late : 0,
+    });
+  }
+  return out;
+}
+
+/** Whether a press leaves a human hand the room a fair route needs. */
+export const isFair = (w: PressWindow) => w.size >= FAIR.size && w.early >= FAIR.side && w.late >= FAIR.side;
+
+/** The narrowest window of a list, by frames in all and then by its tighter side. */
+export function narrowest(windows: readonly PressWindow[]): PressWindow | undefined {
+  let best: PressWindow | undefined;
+  const key = (w: PressWindow) => w.size * 100 + Math.min(w.early, w.late);
+  for (const w of windows) if (!best || key(w) < key(best)) best = w;
+  return best;
+}
