@@ -29,11 +29,32 @@ export function centreScript(
   let moved = 0;
   let resolved = 0;
   const make = (t: readonly Tap[]) => scriptOf(script.scene, script.seed, script.screen, t);
+  const searchOn = (prefix: readonly Tap[]) =>
+    solve({
+      ...o,
+      scene: script.scene,
+      seed: script.seed,
+      screen: script.screen,
+      maxHits: hits,
+      prefix,
+      log: undefined,
+    });
   for (let i = 0; i < taps.length; i++) {
-    const [w] = pressWindows({ ...make(taps), hits }, { only: [i], reach: CENTRE_REACH });
+    let [w] = pressWindows({ ...make(taps), hits }, { only: [i], reach: CENTRE_REACH });
     if (!w?.clean) {
-      log(`press ${i + 1} at ${taps[i].frame}: does not work held like a tap, left as it is`);
-      continue;
+      // A press that works only as the search made it (a nudge in flight shorter than a tap, say): search
+      // again from the press before it, which may find another way on.
+      const again = searchOn(taps.slice(0, i));
+      const other = again.script && pressWindows(again.script, { only: [i], reach: CENTRE_REACH })[0];
+      if (!again.script || !other?.clean) {
+        log(`press ${i + 1} at ${taps[i].frame}: does not work held like a tap, left as it is`);
+        continue;
+      }
+      taps = tapsOf(again.script);
+      finish = again.script.finishFrame;
+      resolved++;
+      w = other;
+      log(`press ${i + 1} at ${w.frame}: did not work held like a tap; the rest searched again`);
     }
     const shift = Math.trunc((w.late - w.early) / 2);
     if (shift === 0) continue;
@@ -46,15 +67,7 @@ export function centreScript(
       log(`press ${i + 1}: ${w.frame} -> ${w.frame + shift} (window -${w.early} +${w.late})`);
       continue;
     }
-    const again = solve({
-      ...o,
-      scene: script.scene,
-      seed: script.seed,
-      screen: script.screen,
-      maxHits: hits,
-      prefix: trial.slice(0, i + 1),
-      log: undefined,
-    });
+    const again = searchOn(trial.slice(0, i + 1));
     if (again.script && again.hits <= hits) {
       taps = tapsOf(again.script);
       finish = again.script.finishFrame;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Session } from '../../src/sim/session';
 import { levelNumber, progressAt, replay, type TapScript } from '../../src/sim/solver';
+import { FAIR, isFair, pressWindows } from '../../src/sim/windows';
 import { sounds } from '../level/play';
 
 /**
@@ -59,6 +60,24 @@ describe('winning tap scripts', () => {
     expect(s.store().attemptsLevels.level15).toBe(1);
     expect(s.events('scene').map((e) => e.type === 'scene' && e.to)).toEqual(['level15']);
   });
+});
+
+describe('room for a human hand', () => {
+  // A player's tap lands a frame or two off and stays down a few frames. Each press of a designed course's
+  // script must still work moved by 2 frames either way and held for 3 or 6, with a frame to spare on one
+  // side: a change of a course, the physics or a rule that leaves a spot passable on one exact frame fails
+  // here. Level 1's layout is given as it is, and it has such spots.
+  const designed = scripts.filter((s) => s.scene !== 'level1');
+  it.each(designed.map((s) => [s.scene, s] as const))(
+    '%s: every press has a window of 6 frames, 2 on each side',
+    (_, script) => {
+      // Looking one frame past the rule's edge on each side is enough to hold it.
+      const windows = pressWindows(script, { reach: FAIR.side + 1 });
+      const narrow = windows.filter((w) => !isFair(w)).map((w) => `frame ${w.frame}: -${w.early} +${w.late}`);
+      expect(narrow).toEqual([]);
+    },
+    120_000,
+  );
 });
 
 describe('the seed a script records', () => {
