@@ -193,8 +193,17 @@ describe('the victory', () => {
 });
 
 describe('the game over and the continue', () => {
+  /**
+   * A fight lost to a boss that was hit down to three lives, the display showing it, and with a star on
+   * its way to the boss.
+   */
   function fightLost(): Session {
     const s = untilBoss(startBossLevel());
+    const b = boss(s);
+    b.behaviours.Health?.set(4);
+    starAt(s, b.x, b.y);
+    s.step();
+    expect(s.first('bossLives')?.animationName).toBe('3bossLive');
     const p = player(s);
     starAt(s, p.x + p.width, p.y);
     s.step(2);
@@ -222,7 +231,7 @@ describe('the game over and the continue', () => {
     expect(s.scene.baseLayer.camera.x).toBeCloseTo(250, -1);
   });
 
-  it('continues at X 0 with full lives and the track from its beginning; the next boss starts at ten', () => {
+  it('continues at X 0 with full lives and the track from its beginning; the next boss and its display start at ten', () => {
     const s = fightLost();
     s.step(30);
     const tracks = sounds(s, BOSS_TRACK).length;
@@ -236,6 +245,8 @@ describe('the game over and the continue', () => {
     expect(s.game.getVar('checkpointX')).toBe(50);
     untilBoss(s);
     expect(boss(s).behaviours.Health?.value).toBe(10);
+    // The new boss shows its ten lives from the moment it is there, not the last fight's count.
+    expect(s.first('bossLives')).toMatchObject({ animationName: '10bossLive', visible: true });
     // The fight's timers ran on through the game over: the shot comes on the spawn frame.
     expect(s.all('atack')).toHaveLength(1);
   });
