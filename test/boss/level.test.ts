@@ -30,7 +30,7 @@ describe('level 15 at its start', () => {
     [600, 400],
     [977, 400],
   ] as const)(
-    'hides the boss display, banner, trigger and panel, with the display beside the pause button (%i wide)',
+    'hides the boss display, banner, trigger and panel, with the display just clear of the pause button (%i wide)',
     (w, h) => {
       const s = startBossLevel({ screen: [w, h] });
       const W = s.W;
@@ -38,6 +38,9 @@ describe('level 15 at its start', () => {
         expect([name, s.first(name)?.visible]).toEqual([name, false]);
       const lives = s.first('bossLives');
       expect([lives?.x, lives?.y]).toEqual([W - 60, 12]);
+      // The column ends short of the button, so that on a phone the two do not read as one piece.
+      const pause = s.first('pause');
+      expect((pause?.x ?? 0) - ((lives?.x ?? 0) + (lives?.width ?? 0))).toBeGreaterThanOrEqual(2);
       const banner = s.first('youWin');
       expect((banner?.x ?? 0) + (banner?.width ?? 0) / 2).toBeCloseTo(W / 2, 6);
       expect(player(s).behaviours.StayOnScreen?.enabled).toBe(false);
