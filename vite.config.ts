@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { properties } from './src/project/properties';
-import { contentSecurityPolicy } from './tools/csp';
-import { sizeReport } from './tools/size-report';
+// This file and the local files it reaches import with their extensions, as Node's own loader needs them
+// (Vite warns on every run about a config that only its bundling loader can read).
+import { properties } from './src/project/properties.ts';
+import { contentSecurityPolicy } from './tools/csp.ts';
+import { sizeReport } from './tools/size-report.ts';
 
 /** The app icons as the manifest lists them: files under assets/, served from the site root. */
 const icons = properties.icons.map((icon) => ({
@@ -49,6 +51,9 @@ export default defineConfig({
       manifest,
       includeManifestIcons: true,
       injectManifest: {
+        // A classic script, as the page registers it; our worker imports nothing. The plugin's module
+        // build still passes the bundler `inlineDynamicImports`, which Vite 8 warns about on every build.
+        rollupFormat: 'iife',
         // After the first visit the whole game plays offline: every built file is cached.
         globPatterns: ['**/*.{js,css,html,png,mp3,wav,woff2,webmanifest}'],
         // The image-size manifest is for headless runs only.

@@ -1,6 +1,7 @@
 import type { ProjectProperties } from '../engine/records';
-import { appIcons } from './resources';
-import { settings } from './settings';
+// The Vite config loads this file: its local imports carry their extensions (see vite.config.ts).
+import { appIcons } from './resources.ts';
+import { settings } from './settings.ts';
 
 /** The project properties the engine reads before the first scene opens. */
 export interface GameProperties extends ProjectProperties {

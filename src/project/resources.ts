@@ -1,5 +1,6 @@
 import type { ResourceKind, ResourceRecord } from '../engine/records';
-import { settings } from './settings';
+// The Vite config loads this file: its local imports carry their extensions (see vite.config.ts).
+import { settings } from './settings.ts';
 
 /*
  * Every picture, sound and font of the game, by the names that objects, texts and rules use. Names are

@@ -30,7 +30,7 @@ describe('level 15 at its start', () => {
     [600, 400],
     [977, 400],
   ] as const)(
-    'hides the boss display, banner, trigger and panel, with the display beside the pause button (%i wide)',
+    'hides the boss display, banner, trigger and panel, with the display just clear of the pause button (%i wide)',
     (w, h) => {
       const s = startBossLevel({ screen: [w, h] });
       const W = s.W;
@@ -38,6 +38,9 @@ describe('level 15 at its start', () => {
         expect([name, s.first(name)?.visible]).toEqual([name, false]);
       const lives = s.first('bossLives');
       expect([lives?.x, lives?.y]).toEqual([W - 60, 12]);
+      // The column ends short of the button, so that on a phone the two do not read as one piece.
+      const pause = s.first('pause');
+      expect((pause?.x ?? 0) - ((lives?.x ?? 0) + (lives?.width ?? 0))).toBeGreaterThanOrEqual(2);
       const banner = s.first('youWin');
       expect((banner?.x ?? 0) + (banner?.width ?? 0) / 2).toBeCloseTo(W / 2, 6);
       expect(player(s).behaviours.StayOnScreen?.enabled).toBe(false);
@@ -193,8 +196,17 @@ describe('the victory', () => {
 });
 
 describe('the game over and the continue', () => {
+  /**
+   * A fight lost to a boss that was hit down to three lives, the display showing it, and with a star on
+   * its way to the boss.
+   */
   function fightLost(): Session {
     const s = untilBoss(startBossLevel());
+    const b = boss(s);
+    b.behaviours.Health?.set(4);
+    starAt(s, b.x, b.y);
+    s.step();
+    expect(s.first('bossLives')?.animationName).toBe('3bossLive');
     const p = player(s);
     starAt(s, p.x + p.width, p.y);
     s.step(2);
@@ -222,7 +234,7 @@ describe('the game over and the continue', () => {
     expect(s.scene.baseLayer.camera.x).toBeCloseTo(250, -1);
   });
 
-  it('continues at X 0 with full lives and the track from its beginning; the next boss starts at ten', () => {
+  it('continues at X 0 with full lives and the track from its beginning; the next boss and its display start at ten', () => {
     const s = fightLost();
     s.step(30);
     const tracks = sounds(s, BOSS_TRACK).length;
@@ -236,6 +248,8 @@ describe('the game over and the continue', () => {
     expect(s.game.getVar('checkpointX')).toBe(50);
     untilBoss(s);
     expect(boss(s).behaviours.Health?.value).toBe(10);
+    // The new boss shows its ten lives from the moment it is there, not the last fight's count.
+    expect(s.first('bossLives')).toMatchObject({ animationName: '10bossLive', visible: true });
     // The fight's timers ran on through the game over: the shot comes on the spawn frame.
     expect(s.all('atack')).toHaveLength(1);
   });

@@ -1,39 +1,26 @@
 import { Game, type SceneLogic } from '../../src/engine/game';
 import { headlessServices, ManifestImages } from '../../src/engine/headless/services';
-import type {
-  InstanceRecord,
-  ObjectRecord,
-  PlatformerSettings,
-  Project,
-  SceneRecord,
-} from '../../src/engine/records';
+import type { InstanceRecord, ObjectRecord, Project, SceneRecord } from '../../src/engine/records';
+import {
+  flash,
+  health,
+  homeAnchor,
+  platform,
+  platformerObject,
+  stayOnScreen,
+} from '../../src/project/objects-behaviours';
 import { type Rule, RuleList } from '../../src/rules/rule';
 
-export const PLATFORMER: PlatformerSettings = {
-  acceleration: 3000,
-  deceleration: 3000,
-  gravity: 1000,
-  jumpSpeed: 600,
-  maxFallSpeed: 900,
-  maxSpeed: 250,
-  slopeMaxAngle: 60,
-  canGrabPlatforms: true,
-  ledgeGrabTolerance: 10,
-  ledgeGrabOffset: 10,
-  ignoreDefaultControls: true,
-  roundCoordinates: true,
-};
-
+/**
+ * Stand-ins for the game's runner, ground, hit box and anchored button, with the game's own behaviour
+ * settings: the engine's tests then hold the numbers the game plays with, not a copy that could drift.
+ */
 export const OBJECTS: ObjectRecord[] = [
   {
     name: 'runner',
     kind: 'sprite',
     animations: [{ name: 'run', image: 'runner.png' }],
-    behaviours: [
-      { kind: 'PlatformerObject', settings: PLATFORMER },
-      { kind: 'StayOnScreen', settings: { topMargin: 0, bottomMargin: 120, leftMargin: 0, rightMargin: 0 } },
-      { kind: 'Flash', settings: { halfPeriod: 0.1 } },
-    ],
+    behaviours: [platformerObject, stayOnScreen, flash],
   },
   {
     name: 'ground',
@@ -41,9 +28,7 @@ export const OBJECTS: ObjectRecord[] = [
     image: 'ground.png',
     width: 100,
     height: 120,
-    behaviours: [
-      { kind: 'Platform', settings: { platformType: 'NormalPlatform', canBeGrabbed: true, yGrabOffset: 0 } },
-    ],
+    behaviours: [platform],
   },
   {
     name: 'box',
@@ -53,24 +38,13 @@ export const OBJECTS: ObjectRecord[] = [
       { name: 'open', image: 'box.png' },
     ],
     defaultZ: 7,
-    behaviours: [{ kind: 'Health', settings: { health: 5, maxHealth: 5, damageCooldown: 1 } }],
+    behaviours: [health],
   },
   {
     name: 'badge',
     kind: 'sprite',
     animations: [{ name: '', image: 'box.png' }],
-    behaviours: [
-      {
-        kind: 'Anchor',
-        settings: {
-          leftEdge: 2,
-          topEdge: 1,
-          rightEdge: 0,
-          bottomEdge: 1,
-          relativeToOriginalWindowSize: true,
-        },
-      },
-    ],
+    behaviours: [homeAnchor],
   },
   { name: 'label', kind: 'text', text: 'A: 0', font: 'font\\Aldrich.ttf', size: 20, color: [0, 0, 0] },
 ];

@@ -92,6 +92,29 @@ describe('level finish', () => {
     expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(420);
   });
 
+  // A fall of over a thousand pixels: gravity 1000 would carry the player far past 900 px/s, so only the
+  // runner's own cap holds it there, and the finish sees the player come down 15 pixels a frame.
+  it('falls at most 900 pixels per second down the drop past the far end, however high it starts', () => {
+    const s = land(startLevel({ set: standing }));
+    player(s).x = 7000;
+    player(s).y = -700;
+    const speeds: number[] = [];
+    const ys: number[] = [];
+    while (s.store().playLevel.nextLevel === 1 && ys.length < 180) {
+      s.step();
+      speeds.push(player(s).behaviours.PlatformerObject!.vy);
+      ys.push(player(s).y);
+    }
+    expect(Math.max(...speeds)).toBe(900);
+    // Reached from a standstill after 0.9 s and about 405 pixels, and held from there to the finish line.
+    const capped = speeds.indexOf(900);
+    expect(capped).toBeGreaterThan(50);
+    expect(speeds.slice(capped).every((v) => v === 900)).toBe(true);
+    const steps = ys.slice(capped + 1).map((y, i) => y - ys[capped + i]);
+    expect(steps.length).toBeGreaterThan(40);
+    expect(steps.every((d) => d === 15)).toBe(true);
+  });
+
   // The finish used to fire in the game-over state too. A player held at the respawn X over a gap (or
   // dying on the finish frame) then carried `gameOverOn` "true" into the next level, whose start does not
   // reset it and hides the panel: a hidden game over with no button to end it.

@@ -103,26 +103,32 @@ function lockedTile(ctx: Ctx, w: number, h: number): void {
   drawPadlock(ctx, w / 2, h / 2 - 1, 26);
 }
 
-const PIP = 8;
+const PIP = 9;
 const PIP_GAP = 2;
-const SKULL = 10;
+const SKULL = 9;
+/**
+ * The display stands with its left edge at the pause button's X − 10, so of those 10 pixels only the
+ * picture's width is drawn and the rest is the gap before the button: at 10 wide the two met and read as
+ * one piece.
+ */
+const BOSS_COLUMN_WIDTH = 7;
 
-/** The boss's lives: a narrow column (it stands just left of the pause button) of ten pips under a
- * skull, the lowest `n` of them lit. */
+/** The boss's lives: a narrow column of ten pips under a skull, the lowest `n` of them lit. */
 function bossPips(n: number) {
   return (ctx: Ctx, w: number) => {
-    circle(ctx, w / 2, 4.5, 4);
-    paint(ctx, PALETTE.cream, 1.2);
+    circle(ctx, w / 2, 4, 3.2);
+    paint(ctx, PALETTE.cream, 1);
     ctx.fillStyle = PALETTE.cream;
-    ctx.fillRect(w / 2 - 2.2, 7, 4.4, 2.5);
+    ctx.fillRect(w / 2 - 1.6, 6, 3.2, 2.4);
     ctx.fillStyle = PALETTE.outline;
-    ctx.fillRect(w / 2 - 2.5, 3.5, 1.8, 1.8);
-    ctx.fillRect(w / 2 + 0.7, 3.5, 1.8, 1.8);
+    ctx.fillRect(w / 2 - 2, 3, 1.5, 1.5);
+    ctx.fillRect(w / 2 + 0.5, 3, 1.5, 1.5);
     for (let i = 0; i < 10; i++) {
-      const y = SKULL + 3 + i * (PIP + PIP_GAP);
+      const y = SKULL + 2 + i * (PIP + PIP_GAP);
       const lit = 9 - i < n;
-      roundRect(ctx, 1, y, w - 2, PIP, 2);
-      paint(ctx, lit ? PALETTE.red : 'rgba(82,64,68,0.3)', 1.4);
+      // A thin outline leaves the most colour to a pip this narrow.
+      roundRect(ctx, 0.5, y, w - 1, PIP, 1.5);
+      paint(ctx, lit ? PALETTE.red : 'rgba(82,64,68,0.3)', 1);
     }
   };
 }
@@ -141,8 +147,8 @@ export const HUD_PICTURES: readonly Picture[] = [
   { path: 'levelsNum/Llock.png', width: 46, height: 44, draw: lockedTile },
   ...Array.from({ length: 11 }, (_, n) => ({
     path: `the Boss/${n}bossLive.png`,
-    width: 10,
-    height: SKULL + 3 + 10 * (PIP + PIP_GAP),
+    width: BOSS_COLUMN_WIDTH,
+    height: SKULL + 2 + 10 * (PIP + PIP_GAP),
     draw: bossPips(n),
   })),
 ];
