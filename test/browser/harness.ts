@@ -145,6 +145,11 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Address part after the site root, e.g. "?stats". */
   query?: string;
+  /**
+   * Requests never answered while the page is open, to hold it where it waits for them; the page then
+   * counts as opened once its document is in, without waiting for the files it loads.
+   */
+  holdBack?: (url: URL) => boolean;
 }
 
 /** A game page with what the tests look at: its errors, its scene and taps in game pixels. */
@@ -181,9 +186,14 @@ export class GamePage {
       hasTouch: true,
       isMobile: true,
     });
+    if (o.holdBack) {
+      await context.route(o.holdBack, () => {
+        // Left unanswered until the page closes.
+      });
+    }
     const page = await context.newPage();
     const gp = new GamePage(context, page);
-    await page.goto(url + (o.query ?? ''));
+    await page.goto(url + (o.query ?? ''), { waitUntil: o.holdBack ? 'domcontentloaded' : 'load' });
     return gp;
   }
 

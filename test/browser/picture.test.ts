@@ -66,6 +66,18 @@ async function goTo(game: GamePage, scene: string): Promise<void> {
   await play(game, 1);
 }
 
+/** Waits until two screenshots a moment apart are the same: what is drawn has reached the screen. */
+async function waitSteady(game: GamePage): Promise<void> {
+  let last = await game.page.screenshot({ type: 'png' });
+  for (let i = 0; i < 20; i++) {
+    await new Promise((ok) => setTimeout(ok, 150));
+    const shot = await game.page.screenshot({ type: 'png' });
+    if (shot.equals(last)) return;
+    last = shot;
+  }
+  throw new Error('the screen did not settle');
+}
+
 /** Pixels of a PNG as RGBA bytes. */
 async function pixels(png: Buffer): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
   const img = await loadImage(png);
@@ -132,6 +144,49 @@ describe.skipIf(!chromiumPath)('the picture at a device pixel ratio of 2', () =>
     try {
       await play(game, 150);
       await expectPicture(game, `home-${shape}`);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  /*
+   * The first visit shows the loading bar while the first scene's pictures arrive. The fonts come in and
+   * the pictures are held back, so the bar stands still at the fonts' share of the files.
+   */
+  it.each([
+    { shape: '19.5x9', width: 844, height: 390, query: '' },
+    { shape: '19.5x9', width: 844, height: 390, query: '?draw=page' },
+    { shape: '4x3', width: 800, height: 600, query: '' },
+    { shape: '4x3', width: 800, height: 600, query: '?draw=page' },
+  ])('the loading bar, at $shape $query', async ({ shape, width, height, query }) => {
+    const game = await env.open({
+      width,
+      height,
+      query,
+      holdBack: (url) => url.pathname.endsWith('.png') && !url.pathname.startsWith('/icons/'),
+    });
+    try {
+      // Both of the game's fonts are in: the bar has moved on to their share.
+      await game.page.waitForFunction(
+        () => [...document.fonts].filter((f) => f.status === 'loaded').length === 2,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await waitSteady(game);
+      await expectPicture(game, `loading-${shape}`);
+      // The canvas is stretched over the window, so a bitmap of another shape would still show the bar
+      // centred and the picture alone would not tell: the bitmap must be the page's own device pixels.
+      // The canvas that handed its drawing to the worker takes the size of the worker's bitmap.
+      const [bitmap, page] = await game.page.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        const dpr = window.devicePixelRatio;
+        return [
+          [c.width, c.height],
+          [Math.round(window.innerWidth * dpr), Math.round(window.innerHeight * dpr)],
+        ];
+      });
+      expect(bitmap).toEqual(page);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();
