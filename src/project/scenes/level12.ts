@@ -39,10 +39,12 @@ const course: readonly InstanceRecord[] = [
   bar(3550),
   speedUp(3600, 12),
   spike(4250),
-  // Small and slow under saws and through a wave.
+  // Small and slow under saws while a wave drifts in. The bar stands past the shrink, so the first
+  // hazard comes on while the runner is under the saws but meets it only once it is out and can jump:
+  // met under the saws, where the timing is fixed, some waves' bob would catch it whatever it did.
   slowDown(4500, 10),
-  bar(4500),
   shrinkPickup(4600),
+  bar(4650),
   ...lowPassage(4700, 150, 14),
   restorePickup(5200),
   // Short pads back to back, a wave over the slow one.
