@@ -21,12 +21,14 @@ const course = [
   magnet(2960),
   spike(420),
   spike(660),
+  // The walker's beat starts past where a jump over the spike comes down, so the spike and the walker
+  // are two jumps, each with its own room, not one jump that must land between the walker's steps.
   ...walk({
     kind: 'movingEnemyRL',
-    from: 780,
-    to: 990,
+    from: 900,
+    to: 1110,
     y: ON_GROUND,
-    enemies: [{ x: 900, heading: 'left' }],
+    enemies: [{ x: 1020, heading: 'left' }],
   }),
   // The first flight: the plane waits past the checkpoint, walls high, low and in the middle, and a
   // wave that comes to meet the flyer right behind the low gap.
