@@ -15,14 +15,15 @@ import { slowDown, speedUp } from './speed-pads';
  * before.
  */
 const course = [
-  checkpoint(1050),
+  checkpoint(1170),
   checkpoint(3600),
   checkpoint(5450),
   magnet(2960),
   spike(420),
   spike(660),
   // The walker's beat starts past where a jump over the spike comes down, so the spike and the walker
-  // are two jumps, each with its own room, not one jump that must land between the walker's steps.
+  // are two jumps, each with its own room, not one jump that must land between the walker's steps. The
+  // checkpoint stands past the beat, so a continue does not start under the walker.
   ...walk({
     kind: 'movingEnemyRL',
     from: 900,
@@ -32,7 +33,7 @@ const course = [
   }),
   // The first flight: the plane waits past the checkpoint, walls high, low and in the middle, and a
   // wave that comes to meet the flyer right behind the low gap.
-  ...flight({ plane: 1140, start: 1380, stop: 2580 }),
+  ...flight({ plane: 1230, start: 1380, stop: 2580 }),
   ...wall(1680, 30, 130),
   bar(1720),
   ...wall(1950, 170, 270),
