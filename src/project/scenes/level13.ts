@@ -15,22 +15,25 @@ import { slowDown, speedUp } from './speed-pads';
  * before.
  */
 const course = [
-  checkpoint(1050),
+  checkpoint(1170),
   checkpoint(3600),
   checkpoint(5450),
   magnet(2960),
   spike(420),
   spike(660),
+  // The walker's beat starts past where a jump over the spike comes down, so the spike and the walker
+  // are two jumps, each with its own room, not one jump that must land between the walker's steps. The
+  // checkpoint stands past the beat, so a continue does not start under the walker.
   ...walk({
     kind: 'movingEnemyRL',
-    from: 780,
-    to: 990,
+    from: 900,
+    to: 1110,
     y: ON_GROUND,
-    enemies: [{ x: 900, heading: 'left' }],
+    enemies: [{ x: 1020, heading: 'left' }],
   }),
   // The first flight: the plane waits past the checkpoint, walls high, low and in the middle, and a
   // wave that comes to meet the flyer right behind the low gap.
-  ...flight({ plane: 1140, start: 1380, stop: 2580 }),
+  ...flight({ plane: 1230, start: 1380, stop: 2580 }),
   ...wall(1680, 30, 130),
   bar(1720),
   ...wall(1950, 170, 270),

@@ -16,7 +16,8 @@ const course = [
   checkpoint(5760),
   magnet(3210),
   spike(360),
-  ...climb({ x: 560, top: 150, bottom: 300, enemies: [{ y: 180, heading: 'down' }] }),
+  // The flyer's column stands past where a long jump over the spike comes down.
+  ...climb({ x: 660, top: 150, bottom: 300, enemies: [{ y: 180, heading: 'down' }] }),
   // The first flight: walls that swing from top to bottom, a flyer between the third and fourth.
   ...flight({ plane: 870, start: 1110, stop: 2790 }),
   ...wall(1380, 20, 85),
@@ -49,7 +50,8 @@ const course = [
   restorePickup(6330),
   spike(6420),
   slowDown(6480, 1),
-  spike(6600, 60),
+  // Close enough to the first spike that one long jump clears both with room at either end.
+  spike(6570, 60),
 ];
 
 export const level14: SceneRecord = flyingLevelRecord({
