@@ -21,7 +21,7 @@ const course = [
   magnet(2460),
   magnet(4920),
   spike(360),
-  spike(540, 60),
+  spike(500, 60),
   bar(700),
   spike(1120),
   block(1230, 150),
@@ -65,7 +65,7 @@ const course = [
   // Two waves at full size, over a spike and beside a walker.
   bar(5330),
   spike(5700),
-  spike(5820),
+  spike(5880),
   bar(5950),
   ledge(6300, 209),
   spike(6300, 60),
