@@ -2,8 +2,10 @@
 // [--screen 600x400] [--max-hits 4] [--window 75] [--budget 3000] [--patience 400]
 // [--out test/levels/scripts/level2.json]
 //        npm run solve -- level2 --windows | --centre [--script test/levels/scripts/level2.json]
-// With --seeds it searches each seed (each gives other wave and star heights), says which were won, and
-// keeps the script that loses the fewest lives; the script records its seed, and replays only with it.
+// With --seeds it searches each seed (each gives other wave and star heights) and says which were won and
+// with how many lives lost; it writes the script that loses the fewest only where --out names a file, so
+// that a check of the seeds leaves the shipped script alone. A script records its seed, and replays only
+// with it.
 // With --windows it solves nothing: it prints how far each press of the shipped script (with its own
 // seed) may move, early and late, and still work when held like a player's tap. With --centre it moves
 // the presses of that script to the middle of their windows and writes it back. A search's own script
@@ -145,6 +147,11 @@ const line = (r: SolveResult) =>
 if (bySeed.length > 1)
   for (const r of bySeed) process.stdout.write(`${scene} seed ${r.seed}: ${line(r.result)}\n`);
 if (!best) fail(`no winning script found after ${runs} runs in ${seconds} s`);
+if (bySeed.length > 1 && values.out === undefined) {
+  const clean = bySeed.filter((r) => r.result.script && r.result.hits === 0).length;
+  process.stdout.write(`${scene}: ${clean} of ${bySeed.length} seeds won losing no life, in ${seconds} s\n`);
+  process.exit(clean === bySeed.length ? 0 : 1);
+}
 // The search's presses sit on the late edge of their windows; the kept script has them in the middle.
 const { script, moved } = centreScript(best, limits);
 write(script);
