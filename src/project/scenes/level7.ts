@@ -34,7 +34,7 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 2950, heading: 'right' }],
   }),
-  bar(3150),
+  bar(3120),
   spike(3660),
   spike(3900),
   // A walker on a long ledge over a long spike, the second magnet on it.
@@ -43,7 +43,7 @@ const course = [
   ...walk({ kind: 'movingEnemyRL', from: 4080, to: 4380, y: 209, enemies: [{ x: 4300, heading: 'left' }] }),
   bar(4400),
   spike(4920),
-  ...climb({ x: 5100, top: 150, bottom: 300, enemies: [{ y: 150, heading: 'down' }] }),
+  ...climb({ x: 5070, top: 150, bottom: 300, enemies: [{ y: 150, heading: 'down' }] }),
   // Last: a flyer, then a wave over two spikes.
   ...climb({ x: 5520, top: 150, bottom: 300, enemies: [{ y: 270, heading: 'up' }] }),
   bar(5650),

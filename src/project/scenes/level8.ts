@@ -52,7 +52,7 @@ const course = [
   spike(4710, 300),
   ledge(4710, 239, 300),
   // Last: a wave over a spike, a flyer, a spike.
-  bar(5300),
+  bar(5340),
   spike(5700),
   ledge(5820, 179),
   spike(5880, 60),
