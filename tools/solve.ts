@@ -13,7 +13,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { centreScript } from '../src/sim/centre';
-import { type SolveResult, solveSeeds, type TapScript } from '../src/sim/solver';
+import { replay, type SolveResult, solveSeeds, type TapScript } from '../src/sim/solver';
 import { FAIR, isFair, narrowest, pressWindows } from '../src/sim/windows';
 
 function fail(message: string): never {
@@ -101,12 +101,19 @@ function printWindows(script: TapScript): boolean {
       `${String(i + 1).padStart(3)}  ${String(w.frame).padStart(5)}  x ${String(w.x).padStart(5)}  ${w.half.padEnd(5)}  ${where}${kind}${mark}\n`,
     );
   });
+  // The windows say how a press fares against the route; the route itself must still win as recorded.
+  const route = replay(script, { maxHits: Number.MAX_SAFE_INTEGER });
+  const recorded = script.hits ?? 0;
+  const wins = route.outcome === 'win' && route.hits <= recorded;
+  process.stdout.write(
+    `the route: ${route.outcome} on frame ${route.frame}, ${route.hits} lives lost (the script records ${recorded})${wins ? '' : '   <- broken'}\n`,
+  );
   const n = narrowest(windows);
   if (n)
     process.stdout.write(
       `narrowest: frame ${n.frame}, -${n.early} +${n.late} (${n.size} frames); fair is ${FAIR.size} frames with ${FAIR.side} on each side\n`,
     );
-  return windows.every(isFair);
+  return wins && windows.every(isFair);
 }
 
 const out = values.out ?? `test/levels/scripts/${scene}.json`;
