@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { type KeyValueArea, LocalStorageStores } from '../../src/engine/web/storage';
 
 /*
  * What the browser tests share: a static server for the built game, the system Chromium, a page at a
@@ -150,6 +151,29 @@ export interface OpenOptions {
    * counts as opened once its document is in, without waiting for the files it loads.
    */
   holdBack?: (url: URL) => boolean;
+  /** localStorage entries put in place before the game's code runs, at every load of the page. */
+  localStorage?: Readonly<Record<string, string>>;
+}
+
+/** The localStorage entries under which the game's web storage keeps these stores. */
+export function localStorageOf(
+  prefix: string,
+  stores: Readonly<Record<string, Readonly<Record<string, number>>>>,
+): Record<string, string> {
+  const entries = new Map<string, string>();
+  const area: KeyValueArea = {
+    get length() {
+      return entries.size;
+    },
+    key: (i) => [...entries.keys()][i] ?? null,
+    getItem: (k) => entries.get(k) ?? null,
+    setItem: (k, v) => void entries.set(k, v),
+  };
+  const device = new LocalStorageStores(prefix, area);
+  for (const [store, keys] of Object.entries(stores)) {
+    for (const [key, value] of Object.entries(keys)) device.write(store, key, value);
+  }
+  return Object.fromEntries(entries);
 }
 
 /** A game page with what the tests look at: its errors, its scene and taps in game pixels. */
@@ -190,6 +214,11 @@ export class GamePage {
       await context.route(o.holdBack, () => {
         // Left unanswered until the page closes.
       });
+    }
+    if (o.localStorage) {
+      await context.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, o.localStorage);
     }
     const page = await context.newPage();
     const gp = new GamePage(context, page);
@@ -271,12 +300,15 @@ export class GamePage {
     return c;
   }
 
-  /** From the home menu, once it has run a few ticks, Play into level 1 by a real tap. */
-  async playFromHome(settleTicks = 10): Promise<void> {
+  /**
+   * From the home menu, once it has run a few ticks, Play by a real tap into the level it opens: level 1
+   * on a fresh device, the furthest level reached on one with progress.
+   */
+  async playFromHome(settleTicks = 10, level = 'level1'): Promise<void> {
     await this.waitForScene('home');
     await this.waitTicks(settleTicks);
     await this.tapObject('playG');
-    await this.waitForScene('level1');
+    await this.waitForScene(level);
   }
 
   /** A finger tap on the centre of the first instance of an object in the running scene. */
