@@ -46,8 +46,8 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 2300, heading: 'right' }],
   }),
-  // Stacks of blocks after the first checkpoint, a beat between them; the second stack stands right at
-  // the beat's end, so the jump over the enemy that clears it need not be timed to the frame.
+  // Stacks of blocks after the first checkpoint, a beat between them; the second stack stands close to
+  // the beat's end, so the jump over the beat's enemy comes down past it with room to spare.
   spike(3000),
   block(3000, 150),
   ...walk({
