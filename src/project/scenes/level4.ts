@@ -27,10 +27,11 @@ const course = [
   spike(780),
   ...walk({ kind: 'movingEnemy', from: 840, to: 1080, y: ON_GROUND, enemies: [{ x: 960, heading: 'left' }] }),
   spike(1110),
-  // A long ledge over a long spike, with an enemy walking on it.
-  spike(1380, 300),
-  ledge(1380, 239, 300),
-  ...walk({ kind: 'movingEnemy', from: 1380, to: 1680, y: 209, enemies: [{ x: 1500, heading: 'left' }] }),
+  // A long ledge over a long spike, with an enemy walking on it; its near end is close enough to the
+  // last spike that a long jump leaving anywhere in the last steps before that spike still reaches it.
+  spike(1350, 300),
+  ledge(1350, 239, 300),
+  ...walk({ kind: 'movingEnemy', from: 1350, to: 1650, y: 209, enemies: [{ x: 1470, heading: 'left' }] }),
   spike(1920),
   block(1920, 150),
   // Three ledges over an enemy walking below; the first magnet on the middle ledge.
@@ -45,7 +46,8 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 2300, heading: 'right' }],
   }),
-  // Stacks of blocks after the first checkpoint, a beat between them.
+  // Stacks of blocks after the first checkpoint, a beat between them; the second stack stands close to
+  // the beat's end, so the jump over the beat's enemy comes down past it with room to spare.
   spike(3000),
   block(3000, 150),
   ...walk({
@@ -55,11 +57,12 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 3100, heading: 'right' }],
   }),
-  block(3390, 240),
-  block(3390, 150),
-  // An enemy floating over two spikes: the jumps must pass it.
+  block(3360, 240),
+  block(3360, 150),
+  // An enemy floating over two spikes: the jumps must pass it. One long jump clears both spikes, with
+  // room to leave a few frames early or late.
   spike(3690),
-  spike(3900),
+  spike(3870),
   ...walk({ kind: 'movingEnemy', from: 3630, to: 4020, y: 180, enemies: [{ x: 3800, heading: 'left' }] }),
   spike(4200),
   block(4170, 209, 30, 60),

@@ -20,7 +20,7 @@ import {
 const course = [
   checkpoint(2730),
   checkpoint(5250),
-  magnet(2340),
+  magnet(2370),
   magnet(3960),
   spike(360),
   spike(540),
@@ -28,7 +28,7 @@ const course = [
   ...climb({ x: 840, top: 150, bottom: 300, enemies: [{ y: 200, heading: 'down' }] }),
   // One flying over a spike, high as the player comes: a short jump passes under it, a long one does not.
   spike(1140),
-  ...climb({ x: 1140, top: 60, bottom: 240, enemies: [{ y: 165, heading: 'up' }] }),
+  ...climb({ x: 1140, top: 60, bottom: 240, enemies: [{ y: 141, heading: 'up' }] }),
   ...walk({
     kind: 'movingEnemyRL',
     from: 1380,
@@ -36,13 +36,15 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 1500, heading: 'left' }],
   }),
-  // Two wide spikes, each with a flying enemy above, moving against each other.
+  // Two wide spikes, each with a flying enemy above, moving against each other. The gap between them
+  // takes the landing of a short jump with a few steps to spare before the next take-off, and the
+  // ledges after them stand clear of the second landing.
   spike(1920, 60),
   ...climb({ x: 1935, top: 60, bottom: 240, enemies: [{ y: 60, heading: 'down' }] }),
-  spike(2100, 60),
-  ...climb({ x: 2115, top: 60, bottom: 240, enemies: [{ y: 156, heading: 'up' }] }),
-  ledge(2340),
-  ledge(2520),
+  spike(2130, 60),
+  ...climb({ x: 2145, top: 60, bottom: 240, enemies: [{ y: 186, heading: 'up' }] }),
+  ledge(2370),
+  ledge(2550),
   // A walking enemy on a long ledge over a long spike.
   spike(3000, 300),
   ledge(3000, 239, 300),
@@ -54,10 +56,11 @@ const course = [
   ledge(3780),
   ...climb({ x: 3885, top: 90, bottom: 270, enemies: [{ y: 200, heading: 'up' }] }),
   ledge(3960),
-  // A walking enemy floating over two spikes.
+  // A walking enemy floating over two spikes, timed to pass over the player still running on the ground
+  // rather than meet it in the air over the first spike.
   spike(4380),
   spike(4530),
-  ...walk({ kind: 'movingEnemyRL', from: 4260, to: 4650, y: 180, enemies: [{ x: 4400, heading: 'right' }] }),
+  ...walk({ kind: 'movingEnemyRL', from: 4260, to: 4650, y: 180, enemies: [{ x: 4500, heading: 'right' }] }),
   // A flying enemy on the ground, then a walking beat, before the second checkpoint.
   ...climb({ x: 4800, top: 150, bottom: 300, enemies: [{ y: 270, heading: 'up' }] }),
   ...walk({
@@ -67,7 +70,8 @@ const course = [
     y: ON_GROUND,
     enemies: [{ x: 5000, heading: 'left' }],
   }),
-  // Last: a spike under a flying enemy, a walking beat, one more flyer, two walkers on a long beat.
+  // Last: a spike under a flying enemy, a walking beat, one more flyer, two walkers on a long beat. The
+  // first walker is at the far end of its beat when a short jump under the flyer comes down on it.
   spike(5520),
   ...climb({ x: 5520, top: 60, bottom: 240, enemies: [{ y: 69, heading: 'up' }] }),
   ...walk({
@@ -75,7 +79,7 @@ const course = [
     from: 5640,
     to: 5880,
     y: ON_GROUND,
-    enemies: [{ x: 5760, heading: 'left' }],
+    enemies: [{ x: 5760, heading: 'right' }],
   }),
   ...climb({ x: 6000, top: 120, bottom: 300, enemies: [{ y: 120, heading: 'down' }] }),
   ...walk({
