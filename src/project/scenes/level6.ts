@@ -100,9 +100,11 @@ const course = [
     from: 6240,
     to: 6480,
     y: ON_GROUND,
+    // Started apart and walking away from each other, so that a runner coming over the last flyers meets
+    // them spread out and has room to land between them.
     enemies: [
-      { x: 6260, heading: 'right' },
-      { x: 6440, heading: 'left' },
+      { x: 6258, heading: 'left' },
+      { x: 6442, heading: 'right' },
     ],
   }),
   spike(6510),
