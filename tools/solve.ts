@@ -94,7 +94,8 @@ function printWindows(script: TapScript): boolean {
     `${scene}, seed ${script.seed}: press, frame, the player's X, half, frames early and late\n`,
   );
   windows.forEach((w, i) => {
-    const kind = w.flight ? ` flight, held ${w.hold}` : '';
+    const lifts = w.lift ? `, lifts -${w.lift.early} +${w.lift.late}` : '';
+    const kind = w.flight ? ` flight, held ${w.hold}${lifts}` : '';
     const mark = isFair(w) ? '' : '   <- too narrow';
     const where = w.clean ? `-${w.early} +${w.late} (${w.size} frames)` : 'does not work held like a tap';
     process.stdout.write(
@@ -108,6 +109,12 @@ function printWindows(script: TapScript): boolean {
   process.stdout.write(
     `the route: ${route.outcome} on frame ${route.frame}, ${route.hits} lives lost (the script records ${recorded})${wins ? '' : '   <- broken'}\n`,
   );
+  const lifts = windows.filter((w) => w.lift);
+  const l = narrowest(
+    lifts.map((w) => ({ ...w, ...w.lift, size: (w.lift?.early ?? 0) + 1 + (w.lift?.late ?? 0) })),
+  );
+  if (l)
+    process.stdout.write(`narrowest lift: frame ${l.frame}, -${l.early} +${l.late} (${l.size} frames)\n`);
   const n = narrowest(windows);
   if (n)
     process.stdout.write(

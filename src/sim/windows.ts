@@ -8,7 +8,8 @@ import { replay, type ScriptStep, type TapScript } from './solver';
  * One press is moved by d frames while every other press stays put, and held for 3 frames and for 6 (a
  * long flight press keeps its own length: there the hold is the steering; a short nudge in flight is a
  * tap like any other). It is clean at d when, for both holds, the run loses no more lives before the next press's frame than the script itself does. Its
- * window is the unbroken run of clean shifts around d = 0.
+ * window is the unbroken run of clean shifts around d = 0. A steering press has a second window, for the
+ * frame its finger lifts on, measured the same way with the press coming down on its own frame.
  */
 
 /** A finger down on one frame at one point, lifted `hold` frames later. */
@@ -31,6 +32,11 @@ export interface PressWindow extends Press {
   readonly late: number;
   /** Frames on which the press works: early + 1 + late, or 0. */
   readonly size: number;
+  /**
+   * For a steering press in flight, which keeps its length: how many frames sooner and later than its
+   * own the finger may lift, the press coming down on its frame.
+   */
+  readonly lift?: { readonly early: number; readonly late: number };
 }
 
 /** How long a player's tap stays down, in frames: a quick one and a slow one. */
@@ -90,24 +96,27 @@ export function pressWindows(script: TapScript, o: WindowOptions = {}): PressWin
     const stop = next ? next.frame : end + 1;
     const allowed = hitsBefore(stop);
     const flight = route.flies[p.frame] === 1;
-    const holds = flight && p.hold > TAP_HOLDS[TAP_HOLDS.length - 1] ? [p.hold] : TAP_HOLDS;
-    const clean = (d: number): boolean => {
-      const frame = p.frame + d;
-      for (const hold of holds) {
-        if (frame < first || frame + hold >= stop) return false;
-        const moved = presses.map((q, k) => (k === i ? { ...q, frame, hold } : q));
-        const r = replay(withPresses(script, moved), { maxHits: allowed, maxFrames: stop - 1 });
-        if (r.outcome !== 'timeout' && r.outcome !== 'win') return false;
-      }
-      return true;
+    const steering = flight && p.hold > TAP_HOLDS[TAP_HOLDS.length - 1];
+    const works = (frame: number, hold: number): boolean => {
+      if (frame < first || hold < 1 || frame + hold >= stop) return false;
+      const moved = presses.map((q, k) => (k === i ? { ...q, frame, hold } : q));
+      const r = replay(withPresses(script, moved), { maxHits: allowed, maxFrames: stop - 1 });
+      return r.outcome === 'timeout' || r.outcome === 'win';
+    };
+    const clean = (d: number) => (steering ? [p.hold] : TAP_HOLDS).every((hold) => works(p.frame + d, hold));
+    /** Clean shifts from 0 outwards, one way, up to the reach. */
+    const run = (ok: (d: number) => boolean, sign: 1 | -1) => {
+      let n = 0;
+      while (n < reach && ok(sign * (n + 1))) n++;
+      return n;
     };
     const here = clean(0);
-    let early = 0;
-    let late = 0;
-    if (here) {
-      while (early < reach && clean(-(early + 1))) early++;
-      while (late < reach && clean(late + 1)) late++;
-    }
+    const early = here ? run(clean, -1) : 0;
+    const late = here ? run(clean, 1) : 0;
+    // A steering press also ends where the flyer must stop climbing or sinking, and a hand lifts a frame
+    // or two off as well as putting the finger down off.
+    const lift = (d: number) => works(p.frame, p.hold + d);
+    const liftWindow = steering && here ? { early: run(lift, -1), late: run(lift, 1) } : undefined;
     out.push({
       ...p,
       half: p.at[0] < W / 2 ? 'left' : 'right',
@@ -117,13 +126,18 @@ export function pressWindows(script: TapScript, o: WindowOptions = {}): PressWin
       early,
       late,
       size: here ? early + 1 + late : 0,
+      lift: liftWindow,
     });
   }
   return out;
 }
 
-/** Whether a press leaves a human hand the room a fair route needs. */
-export const isFair = (w: PressWindow) => w.size >= FAIR.size && w.early >= FAIR.side && w.late >= FAIR.side;
+const roomy = (early: number, late: number) =>
+  early + 1 + late >= FAIR.size && early >= FAIR.side && late >= FAIR.side;
+
+/** Whether a press leaves a human hand the room a fair route needs, on its way down and, steering, up. */
+export const isFair = (w: PressWindow) =>
+  w.size > 0 && roomy(w.early, w.late) && (!w.lift || roomy(w.lift.early, w.lift.late));
 
 /** The narrowest window of a list, by frames in all and then by its tighter side. */
 export function narrowest(windows: readonly PressWindow[]): PressWindow | undefined {

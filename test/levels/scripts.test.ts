@@ -64,7 +64,8 @@ describe('winning tap scripts', () => {
 
 describe('room for a human hand', () => {
   // A player's tap lands a frame or two off and stays down a few frames. Each press of a designed course's
-  // script must still work moved by 2 frames either way and held for 3 or 6, with a frame to spare on one
+  // script must still work moved by 2 frames either way and held for 3 or 6 (a steering press in flight
+  // keeps its length, and must also work lifted 2 frames sooner or later), with a frame to spare on one
   // side: a change of a course, the physics or a rule that leaves a spot passable on one exact frame fails
   // here. Level 1's layout is given as it is, and it has such spots.
   const designed = scripts.filter((s) => s.scene !== 'level1');
