@@ -33,6 +33,25 @@ describe('the window of a press', () => {
     expect(isFair(edge)).toBe(false);
   });
 
+  it('gives a steering press in flight a window for its lift, which moves with the lift', () => {
+    const level14 = JSON.parse(
+      readFileSync(new URL('../levels/scripts/level14.json', import.meta.url), 'utf8'),
+    ) as TapScript;
+    const presses = pressesOf(level14);
+    const all = pressWindows(level14, { reach: 3 });
+    // One whose lift may come later by fewer frames than the look reaches, so that its edge is known.
+    const i = all.findIndex((w) => w.lift !== undefined && w.lift.late < 3);
+    const steer = all[i];
+    expect(steer.flight).toBe(true);
+    expect(steer.lift?.late).toBeGreaterThanOrEqual(2);
+    // Held to the last frame it may lift on, it has no later one left.
+    const late = steer.lift?.late ?? 0;
+    const held = presses.map((p, k) => (k === i ? { ...p, hold: p.hold + late } : p));
+    const [edge] = pressWindows(withPresses(level14, held), { only: [i], reach: 3 });
+    expect(edge.lift?.late).toBe(0);
+    expect(isFair(edge)).toBe(false);
+  });
+
   it('holds a press like a tap: one whose next press comes before a slow tap is lifted is not clean', () => {
     // A stray press in the air changes nothing for a one-frame hold, but a finger held six frames would
     // still be down when it comes.
