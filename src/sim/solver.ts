@@ -1,5 +1,6 @@
 import type { Scene } from '../engine/scene';
 import { attemptsKey, LEVEL_COUNT, lockKey, NEXT_LEVEL_KEY } from '../project/stores';
+import { pressesOf } from './presses';
 import { Session } from './session';
 
 /**
@@ -244,19 +245,11 @@ function tapPoint(half: Tap['half'], screen: readonly [number, number]): [number
 /** The presses of a script made by `scriptOf`, back as taps. */
 export function tapsOf(script: TapScript): Tap[] {
   const W = (400 * script.screen[0]) / script.screen[1];
-  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
-  const taps: Tap[] = [];
-  for (let i = 0; i < steps.length; i++) {
-    const st = steps[i];
-    if (!('down' in st)) continue;
-    const up = steps.slice(i + 1).find((u) => !('down' in u));
-    taps.push({
-      frame: st.frame,
-      half: st.down[0] < W / 2 ? 'left' : 'right',
-      hold: (up?.frame ?? st.frame + 1) - st.frame,
-    });
-  }
-  return taps;
+  return pressesOf(script).map((p) => ({
+    frame: p.frame,
+    half: p.at[0] < W / 2 ? 'left' : 'right',
+    hold: p.hold,
+  }));
 }
 
 export function scriptOf(

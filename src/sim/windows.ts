@@ -1,4 +1,5 @@
-import { replay, type ScriptStep, type TapScript } from './solver';
+import { type Press, pressesOf, withPresses } from './presses';
+import { replay, type TapScript } from './solver';
 
 /**
  * How much room a winning script leaves a human hand. A player's tap lands a frame or two off the frame
@@ -11,13 +12,6 @@ import { replay, type ScriptStep, type TapScript } from './solver';
  * window is the unbroken run of clean shifts around d = 0. A steering press has a second window, for the
  * frame its finger lifts on, measured the same way with the press coming down on its own frame.
  */
-
-/** A finger down on one frame at one point, lifted `hold` frames later. */
-export interface Press {
-  readonly frame: number;
-  readonly at: readonly [number, number];
-  readonly hold: number;
-}
 
 export interface PressWindow extends Press {
   readonly half: 'left' | 'right';
@@ -44,28 +38,6 @@ export const TAP_HOLDS: readonly number[] = [3, 6];
 
 /** What a fair route leaves every press: frames in all, and clean frames on each side. */
 export const FAIR = { size: 6, side: 2 } as const;
-
-/** The presses of a script, in frame order. */
-export function pressesOf(script: TapScript): Press[] {
-  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
-  const out: Press[] = [];
-  let down: Extract<ScriptStep, { down: unknown }> | undefined;
-  for (const st of steps) {
-    if ('down' in st) down = st;
-    else if (down) {
-      out.push({ frame: down.frame, at: down.down, hold: st.frame - down.frame });
-      down = undefined;
-    }
-  }
-  return out;
-}
-
-/** The script that makes these presses, in place of the script's own. */
-export function withPresses(script: TapScript, presses: readonly Press[]): TapScript {
-  const steps: ScriptStep[] = [];
-  for (const p of presses) steps.push({ frame: p.frame, down: p.at }, { frame: p.frame + p.hold, up: true });
-  return { ...script, steps };
-}
 
 export interface WindowOptions {
   /** Frames to try on each side at most (default 20); a test that only holds the rule needs fewer. */

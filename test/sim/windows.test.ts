@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { pressesOf, withPresses } from '../../src/sim/presses';
 import type { TapScript } from '../../src/sim/solver';
-import { isFair, pressesOf, pressWindows, withPresses } from '../../src/sim/windows';
+import { isFair, pressWindows } from '../../src/sim/windows';
 
 const level2 = JSON.parse(
   readFileSync(new URL('../levels/scripts/level2.json', import.meta.url), 'utf8'),

@@ -1,0 +1,32 @@
+import type { ScriptStep, TapScript } from './solver';
+
+// A script as its presses: each finger down paired with the lift after it, for the tools that move one.
+
+/** A finger down on one frame at one point, lifted `hold` frames later. */
+export interface Press {
+  readonly frame: number;
+  readonly at: readonly [number, number];
+  readonly hold: number;
+}
+
+/** The presses of a script, in frame order. */
+export function pressesOf(script: TapScript): Press[] {
+  const steps = [...script.steps].sort((a, b) => a.frame - b.frame);
+  const out: Press[] = [];
+  let down: Extract<ScriptStep, { down: unknown }> | undefined;
+  for (const st of steps) {
+    if ('down' in st) down = st;
+    else if (down) {
+      out.push({ frame: down.frame, at: down.down, hold: st.frame - down.frame });
+      down = undefined;
+    }
+  }
+  return out;
+}
+
+/** The script that makes these presses, in place of the script's own. */
+export function withPresses(script: TapScript, presses: readonly Press[]): TapScript {
+  const steps: ScriptStep[] = [];
+  for (const p of presses) steps.push({ frame: p.frame, down: p.at }, { frame: p.frame + p.hold, up: true });
+  return { ...script, steps };
+}
