@@ -2,6 +2,7 @@
 // [--screen 600x400] [--max-hits 4] [--window 75] [--budget 3000] [--patience 400]
 // [--out test/levels/scripts/level2.json]
 //        npm run solve -- level2 --windows | --centre [--script test/levels/scripts/level2.json]
+// It looks for a route whose jumps keep room for a player's hand first, then for any route.
 // With --seeds it searches each seed (each gives other wave and star heights) and says which were won and
 // with how many lives lost; it writes the script that loses the fewest only where --out names a file, so
 // that a check of the seeds leaves the shipped script alone. A script records its seed, and replays only
@@ -13,7 +14,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { centreScript } from '../src/sim/centre';
-import { replay, type SolveResult, solveSeeds, type TapScript } from '../src/sim/solver';
+import { replay, type SolveResult, solve, solveSeeds, type TapScript } from '../src/sim/solver';
 import { FAIR, isFair, narrowest, pressWindows } from '../src/sim/windows';
 
 function fail(message: string): never {
@@ -151,7 +152,15 @@ if (values.centre) {
 }
 
 const started = Date.now();
-const { best, bySeed } = solveSeeds({ scene, ...limits }, seedList());
+const seeds = seedList();
+// For one seed, a route whose jumps keep room is searched first; where there is none, the search that
+// takes the nearest press that works, whose script centring then gives what room it can. A check of
+// several seeds only asks whether each has a route.
+const roomy =
+  seeds.length === 1 ? solve({ scene, ...limits, seed: seeds[0], room: true, maxHits: 0 }) : undefined;
+const { best, bySeed } = roomy?.script
+  ? { best: roomy.script, bySeed: [{ seed: seeds[0], result: roomy }] }
+  : solveSeeds({ scene, ...limits }, seeds);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 const runs = bySeed.reduce((sum, r) => sum + r.result.runs, 0);
 const line = (r: SolveResult) =>

@@ -9,6 +9,12 @@ export interface Press {
   readonly hold: number;
 }
 
+/** How long a player's tap stays down, in frames: a quick one and a slow one. */
+export const TAP_HOLDS: readonly number[] = [3, 6];
+
+/** What a fair route leaves every press: frames in all, and clean frames on each side. */
+export const FAIR = { size: 6, side: 2 } as const;
+
 /** The presses of a script, in frame order. */
 export function pressesOf(script: TapScript): Press[] {
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);

@@ -1,6 +1,6 @@
 import type { Scene } from '../engine/scene';
 import { attemptsKey, LEVEL_COUNT, lockKey, NEXT_LEVEL_KEY } from '../project/stores';
-import { pressesOf } from './presses';
+import { FAIR, pressesOf, TAP_HOLDS } from './presses';
 import { Session } from './session';
 
 /**
@@ -224,6 +224,12 @@ export interface SolveOptions {
   readonly maxFrames?: number;
   /** Presses the script starts with, kept as they are; the search only adds presses after them. */
   readonly prefix?: readonly Tap[];
+  /**
+   * Mend a failure on foot only with a jump that leaves a hand room: one that still gets past it landed
+   * a couple of frames either side and held like a tap, taken from the middle of the widest such run of
+   * frames. Each costs a run per frame, half and hold, so the budget and patience go up with it.
+   */
+  readonly room?: boolean;
   readonly log?: (line: string) => void;
 }
 
@@ -276,13 +282,20 @@ interface Trial {
   readonly hits: number;
 }
 
+interface Way {
+  readonly tap: Tap;
+  readonly reach: number;
+  /** A press after this one must come before this frame, or the tap's own room is not room. */
+  readonly bound?: number;
+}
+
 interface Node {
   readonly taps: readonly Tap[];
   readonly trial: Trial;
   /** Mending taps not yet tried, nearest to the failure first. */
   readonly pending: Tap[];
-  /** Tried taps that got past the failure, furthest-reaching first. */
-  ready: { tap: Tap; reach: number }[];
+  /** Tried taps that got past the failure, the best first. */
+  ready: Way[];
 }
 
 /** Frames a mending tap's trial runs past the failure it mends before it counts as a way on. */
@@ -319,15 +332,18 @@ const FLIGHT_LEADS: readonly number[] = [2, 15, 35];
  * are taken furthest-reaching first, so the search mostly walks straight through a level; a failure that
  * no tap mends takes back the tap before it and tries that one's next way on. A layout may hold a hazard
  * that no jump clears: when a search stops getting further, the stretch where its furthest run lost a
- * life is forgiven and the search starts again. Every run starts from the level's first frame: the
- * engine keeps no snapshots.
+ * life is forgiven and the search starts again. With `room`, a failure on foot is mended only by jumps
+ * from the middle (or the edges) of a run of frames that all get past it, and the next press must come
+ * before any of their neighbours fails, so each jump keeps its room. Every run starts from the level's
+ * first frame: the engine keeps no snapshots.
  */
 export function solve(o: SolveOptions): SolveResult {
   const seed = o.seed ?? 1;
   const screen = o.screen ?? [600, 400];
   const window = o.window ?? 75;
-  const budget = o.budget ?? 3000;
-  const patience = o.patience ?? 400;
+  // A search with room runs some three hundred trials a press.
+  const budget = o.budget ?? (o.room ? 60_000 : 3000);
+  const patience = o.patience ?? (o.room ? 8000 : 400);
   const maxHits = o.maxHits ?? 4;
   const log = o.log ?? (() => {});
   const prefix = o.prefix ?? [];
@@ -354,12 +370,61 @@ export function solve(o: SolveOptions): SolveResult {
     return t;
   };
 
-  const node = (taps: readonly Tap[], t: Trial): Node => {
-    // A new press comes after the last one has been lifted for a frame, so it is a press of its own.
-    const free = taps.length > 0 ? liftFrame(taps[taps.length - 1]) + 1 : 1;
+  /**
+   * The jumps with room that get past a failure on foot at frame H, widest room first. Every frame from
+   * lo to hi, and the frames just beyond, is tried in both halves with each tap hold; a run of frames on
+   * which both holds get past H is room, and its middle the jump to take.
+   */
+  const roomyJumps = (taps: readonly Tap[], t: Trial, first: number, lo: number, hi: number): Way[] => {
+    const H = t.frame;
+    const side = FAIR.side;
+    const ways: (Way & { room: number })[] = [];
+    for (const half of ['left', 'right'] as const) {
+      const reach = new Map<number, number>();
+      for (let f = lo - side; f <= hi + side; f++) {
+        let r = f < first || t.flies[f] ? H : Number.POSITIVE_INFINITY;
+        for (let k = 0; k < TAP_HOLDS.length && r >= H + MIN_PROGRESS; k++) {
+          const got = trial([...taps, { frame: f, half, hold: TAP_HOLDS[k] }], H + LOOKAHEAD);
+          r = Math.min(r, got.outcome === 'win' ? Number.POSITIVE_INFINITY : got.frame);
+        }
+        reach.set(f, r);
+      }
+      const passes = (f: number) => (reach.get(f) ?? H) >= H + MIN_PROGRESS;
+      for (let a = lo - side; a <= hi + side; a++) {
+        if (!passes(a)) continue;
+        let b = a;
+        while (b < hi + side && passes(b + 1)) b++;
+        // The middle first; where it leads nowhere, the earliest and the latest jump that keep room on
+        // both sides, which meet what follows at other moments.
+        const picks = new Set([Math.floor((a + b) / 2), a + side, b - side]);
+        for (const pick of picks) {
+          const at = Math.min(hi, Math.max(lo, pick));
+          if (b - a + 1 < FAIR.size || at - side < a || at + side > b) continue;
+          let bound = Number.POSITIVE_INFINITY;
+          for (let d = -side; d <= side; d++) bound = Math.min(bound, reach.get(at + d) ?? H);
+          const room = b - a + 1 - (pick === Math.floor((a + b) / 2) ? 0 : 0.5);
+          ways.push({ tap: { frame: at, half, hold: TAP_HOLDS[0] }, reach: bound, bound, room });
+        }
+        a = b;
+      }
+    }
+    return ways.sort((x, y) => y.room - x.room);
+  };
+
+  const node = (taps: readonly Tap[], t: Trial, bound = Number.POSITIVE_INFINITY): Node => {
+    const last = taps[taps.length - 1];
+    // A new press comes after the last one has been lifted for a frame, so it is a press of its own; with
+    // room, after the last one's latest slow tap has been.
+    const free = !last
+      ? 1
+      : o.room
+        ? last.frame + FAIR.side + TAP_HOLDS[TAP_HOLDS.length - 1] + 1
+        : liftFrame(last) + 1;
     const lo = Math.max(free, t.frame - window, 1);
+    const hi = Math.min(t.frame - 1, bound - 1);
     const pending: Tap[] = [];
-    for (let f = t.frame - 1; f >= lo; f--) {
+    const ready = o.room && hi >= lo ? roomyJumps(taps, t, free, lo, hi) : [];
+    for (let f = hi; f >= lo && !o.room; f--) {
       if (!t.canJump[f]) continue;
       pending.push({ frame: f, half: 'right' }, { frame: f, half: 'left' });
     }
@@ -373,7 +438,7 @@ export function solve(o: SolveOptions): SolveResult {
       }
     }
     log(`${taps.length} taps: ${t.outcome} at frame ${t.frame}, x ${Math.round(t.x)}`);
-    return { taps, trial: t, pending, ready: [] };
+    return { taps, trial: t, pending, ready };
   };
 
   type Win = { readonly taps: readonly Tap[]; readonly trial: Trial };
@@ -387,7 +452,7 @@ export function solve(o: SolveOptions): SolveResult {
     while (stack.length > 0 && !out()) {
       const n = stack[stack.length - 1];
       if (n.ready.length === 0 && n.pending.length > 0) {
-        const batch: { tap: Tap; reach: number }[] = [];
+        const batch: Way[] = [];
         while (batch.length < BATCH && n.pending.length > 0 && !out()) {
           const tap = n.pending.shift() as Tap;
           const withTap = [...n.taps, tap];
@@ -406,7 +471,7 @@ export function solve(o: SolveOptions): SolveResult {
       const taps = [...n.taps, next.tap];
       const t = trial(taps);
       if (t.outcome === 'win') return { taps, trial: t };
-      stack.push(node(taps, t));
+      stack.push(node(taps, t, next.bound));
     }
     return undefined;
   };

@@ -1,4 +1,7 @@
-import { type Press, pressesOf, withPresses } from './presses';
+import { FAIR, type Press, pressesOf, TAP_HOLDS, withPresses } from './presses';
+
+export { FAIR, TAP_HOLDS };
+
 import { replay, type TapScript } from './solver';
 
 /**
@@ -32,12 +35,6 @@ export interface PressWindow extends Press {
    */
   readonly lift?: { readonly early: number; readonly late: number };
 }
-
-/** How long a player's tap stays down, in frames: a quick one and a slow one. */
-export const TAP_HOLDS: readonly number[] = [3, 6];
-
-/** What a fair route leaves every press: frames in all, and clean frames on each side. */
-export const FAIR = { size: 6, side: 2 } as const;
 
 export interface WindowOptions {
   /** Frames to try on each side at most (default 20); a test that only holds the rule needs fewer. */
