@@ -14,8 +14,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { centreScript } from '../src/sim/centre';
+import { FAIR } from '../src/sim/presses';
 import { replay, type SolveResult, solve, solveSeeds, type TapScript } from '../src/sim/solver';
-import { FAIR, isFair, narrowest, pressWindows } from '../src/sim/windows';
+import { isFair, narrowest, pressWindows } from '../src/sim/windows';
 
 function fail(message: string): never {
   process.stderr.write(`solve: ${message}\n`);

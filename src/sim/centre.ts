@@ -1,5 +1,6 @@
+import { FAIR } from './presses';
 import { replay, type SolveOptions, scriptOf, solve, type Tap, type TapScript, tapsOf } from './solver';
-import { FAIR, isFair, type PressWindow, pressWindows } from './windows';
+import { isFair, type PressWindow, pressWindows } from './windows';
 
 /** Frames looked at on each side of a press when finding the middle of its window. */
 const CENTRE_REACH = 12;

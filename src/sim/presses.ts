@@ -15,6 +15,12 @@ export const TAP_HOLDS: readonly number[] = [3, 6];
 /** What a fair route leaves every press: frames in all, and clean frames on each side. */
 export const FAIR = { size: 6, side: 2 } as const;
 
+/** The half of the screen a press came down in, for a script's screen (the game is 400 high). */
+export function halfOf(p: Press, screen: readonly [number, number]): 'left' | 'right' {
+  const W = (400 * screen[0]) / screen[1];
+  return p.at[0] < W / 2 ? 'left' : 'right';
+}
+
 /** The presses of a script, in frame order. */
 export function pressesOf(script: TapScript): Press[] {
   const steps = [...script.steps].sort((a, b) => a.frame - b.frame);

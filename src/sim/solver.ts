@@ -1,6 +1,6 @@
 import type { Scene } from '../engine/scene';
 import { attemptsKey, LEVEL_COUNT, lockKey, NEXT_LEVEL_KEY } from '../project/stores';
-import { FAIR, pressesOf, TAP_HOLDS } from './presses';
+import { FAIR, halfOf, pressesOf, TAP_HOLDS } from './presses';
 import { Session } from './session';
 
 /**
@@ -250,10 +250,9 @@ function tapPoint(half: Tap['half'], screen: readonly [number, number]): [number
 
 /** The presses of a script made by `scriptOf`, back as taps. */
 export function tapsOf(script: TapScript): Tap[] {
-  const W = (400 * script.screen[0]) / script.screen[1];
   return pressesOf(script).map((p) => ({
     frame: p.frame,
-    half: p.at[0] < W / 2 ? 'left' : 'right',
+    half: halfOf(p, script.screen),
     hold: p.hold,
   }));
 }
@@ -396,13 +395,14 @@ export function solve(o: SolveOptions): SolveResult {
         while (b < hi + side && passes(b + 1)) b++;
         // The middle first; where it leads nowhere, the earliest and the latest jump that keep room on
         // both sides, which meet what follows at other moments.
-        const picks = new Set([Math.floor((a + b) / 2), a + side, b - side]);
-        for (const pick of picks) {
+        const middle = Math.floor((a + b) / 2);
+        for (const pick of new Set([middle, a + side, b - side])) {
           const at = Math.min(hi, Math.max(lo, pick));
           if (b - a + 1 < FAIR.size || at - side < a || at + side > b) continue;
           let bound = Number.POSITIVE_INFINITY;
           for (let d = -side; d <= side; d++) bound = Math.min(bound, reach.get(at + d) ?? H);
-          const room = b - a + 1 - (pick === Math.floor((a + b) / 2) ? 0 : 0.5);
+          // An edge ranks after the middle of its own run, before any narrower run.
+          const room = b - a + 1 - (pick === middle ? 0 : 0.5);
           ways.push({ tap: { frame: at, half, hold: TAP_HOLDS[0] }, reach: bound, bound, room });
         }
         a = b;

@@ -1,6 +1,4 @@
-import { FAIR, type Press, pressesOf, TAP_HOLDS, withPresses } from './presses';
-
-export { FAIR, TAP_HOLDS };
+import { FAIR, halfOf, type Press, pressesOf, TAP_HOLDS, withPresses } from './presses';
 
 import { replay, type TapScript } from './solver';
 
@@ -52,7 +50,6 @@ export function pressWindows(script: TapScript, o: WindowOptions = {}): PressWin
   const presses = pressesOf(script);
   const route = replay(script, { maxHits: Number.MAX_SAFE_INTEGER });
   const end = route.frame;
-  const W = (400 * script.screen[0]) / script.screen[1];
   const hitsBefore = (frame: number) => route.hitFrames.filter((f) => f < frame).length;
   const out: PressWindow[] = [];
   for (let i = 0; i < presses.length; i++) {
@@ -88,7 +85,7 @@ export function pressWindows(script: TapScript, o: WindowOptions = {}): PressWin
     const liftWindow = steering && here ? { early: run(lift, -1), late: run(lift, 1) } : undefined;
     out.push({
       ...p,
-      half: p.at[0] < W / 2 ? 'left' : 'right',
+      half: halfOf(p, script.screen),
       x: Math.round(route.xs[p.frame - 1]),
       flight,
       clean: here,

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { FAIR } from '../../src/sim/presses';
 import { Session } from '../../src/sim/session';
 import { levelNumber, progressAt, replay, type TapScript } from '../../src/sim/solver';
-import { FAIR, isFair, pressWindows } from '../../src/sim/windows';
+import { isFair, pressWindows } from '../../src/sim/windows';
 import { sounds } from '../level/play';
 
 /**
