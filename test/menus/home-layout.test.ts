@@ -35,14 +35,18 @@ describe('menuLayout', () => {
     },
   );
 
-  it('keeps the layout placement when the screen turns wider; only the tutorial button and arrow follow', () => {
+  it('when the screen turns wider, centres Play and its neighbours again; the tutorial button follows the edge', () => {
     const s = open('home', { screen: SCREENS['3:2'] }).step(2);
     const before = Object.fromEntries(BUTTONS.map((b) => [b, only(s, b).x]));
-    s.resize(1950, 900).step(2);
-    for (const b of BUTTONS) {
-      const moved = b === 'howToPlay' ? 866.667 - 600 : 0;
-      expect(only(s, b).x, b).toBeCloseTo(before[b] + moved, 3);
-    }
+    s.resize(1950, 900).step();
+    const grown = 866.667 - 600;
+    const moved: Partial<Record<(typeof BUTTONS)[number], number>> = {
+      playG: grown / 2,
+      levelsIcon: grown / 2,
+      EndlessGameplay: grown / 2,
+      howToPlay: grown,
+    };
+    for (const b of BUTTONS) expect(only(s, b).x, b).toBeCloseTo(before[b] + (moved[b] ?? 0), 3);
   });
 });
 

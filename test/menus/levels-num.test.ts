@@ -37,11 +37,12 @@ describe('the level grid', () => {
     expect([only(s, 'home').x, only(s, 'home').y, only(s, 'home').height]).toEqual([back[1], 10, 45]);
   });
 
-  it('keeps the icons where they are when the screen width changes; the back button follows', () => {
+  it('places the grid again when the screen width changes; the back button follows the edge', () => {
     const s = open('levelsNum', { screen: [600, 400] }).step(2);
     s.resize(800, 400).step();
-    expect(only(s, 'L1').x).toBe(139);
-    expect(only(s, 'theBoss').x).toBe(306.5);
+    expect(only(s, 'L1').x).toBe(239);
+    expect(only(s, 'L15').x).toBe(360.5);
+    expect(only(s, 'theBoss').x).toBe(406.5);
     expect(only(s, 'home').x).toBe(739);
   });
 });

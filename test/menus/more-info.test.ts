@@ -31,7 +31,9 @@ describe('the info scene', () => {
     expect([only(s, 'moreInfo').x, only(s, 'moreInfo').y]).toEqual([13, 15]);
     const placed = privacy.x;
     s.resize(1000, 400).step();
-    expect(only(s, 'privacy').x).toBe(placed);
+    // Both blocks are centred on the new middle, 100 pixels further right.
+    expect(only(s, 'privacy').x).toBeCloseTo(placed + 100, 9);
+    expect(only(s, 'contact').x + only(s, 'contact').width / 2).toBeCloseTo(500, 9);
     expect(only(s, 'home').x).toBe(945);
   });
 });

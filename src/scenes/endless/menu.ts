@@ -1,7 +1,7 @@
 import { endlessTimeDefaults } from '../../project/stores';
 import { buttonPress, firstFrame } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
-import { type Rule, rules } from '../../rules/rule';
+import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { setPlayerClamp } from '../level/flags';
 import { menuDemoRunner, RUNNER_START_X } from '../menus/menu-demo-runner';
@@ -17,6 +17,19 @@ function showBest(ctx: RuleContext): void {
   showCentred(ctx, 'Score', HIGH_LABEL + String(ctx.sceneNum('storageBestTime')));
 }
 
+/** The title and Play centred from W, after the backdrop and the ground are stretched to it. */
+const MENU_LAYOUT: readonly Action[] = [
+  stretchToScreen,
+  (ctx) => centreAcross(ctx, 'EndlessMod'),
+  (ctx) => centreAcross(ctx, 'playG'),
+];
+
+/**
+ * What the start placed from W, placed again when the width changes under the menu. The score keeps the
+ * text the start gave it and is only centred again; `home` follows the right edge by its anchor.
+ */
+const RELAYOUT: readonly Action[] = [...MENU_LAYOUT, (ctx) => centreAcross(ctx, 'Score')];
+
 /**
  * The start of the endless menu. It reads the store before the default rule below writes it, so the very
  * first visit shows the declared start value, and `bestTime` 0 is written on that same frame. `adTurn` 1
@@ -25,15 +38,14 @@ function showBest(ctx: RuleContext): void {
 const endlessHomeStart: Rule = {
   name: 'endlessHomeStart',
   when: [firstFrame],
+  relayout: RELAYOUT,
   then: [
     menuMusic,
     (ctx) => ctx.setGameVar('starsOn', 'true'),
     (ctx) => {
       for (const l of ctx.picked('life')) l.setAnimationName('3live');
     },
-    stretchToScreen,
-    (ctx) => centreAcross(ctx, 'EndlessMod'),
-    (ctx) => centreAcross(ctx, 'playG'),
+    ...MENU_LAYOUT,
     (ctx) => {
       for (const p of ctx.picked('player')) p.x = RUNNER_START_X;
       setPlayerClamp(ctx, false);

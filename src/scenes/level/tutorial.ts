@@ -9,7 +9,7 @@ import {
   timerReached,
 } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
-import { type Rule, rules } from '../../rules/rule';
+import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { RUNNER_START_X, runStep, wrapStep } from '../menus/menu-demo-runner';
 import { centreAcross, menuMusic, stretchToScreen } from '../menus/menu-layout';
@@ -46,18 +46,26 @@ function setPlayerX(ctx: RuleContext, x: number): void {
   for (let i = 0; i < list.length; i++) list[i].x = x;
 }
 
-/** `tutorialStart`: the menu music and the tutorial's `menuLayout`, on the first frame only. */
+/** The explanation centred from W: by the start, and again when the width changes during the visit. */
+const centreExplain: Action = (ctx) => centreAcross(ctx, 'howToplayExplain');
+
+/**
+ * `tutorialStart`: the menu music and the tutorial's `menuLayout`, on the first frame only. When the width
+ * changes later, the ground and the backdrop take the new width and the text is centred again; the runner
+ * then wraps at the new width, and the star, the enemy and the pickups stay where they are.
+ */
 function tutorialStart(): Rule {
   return {
     name: 'tutorialStart',
     when: [firstFrame],
+    relayout: [stretchToScreen, centreExplain],
     then: [
       (ctx) => {
         menuMusic(ctx);
         stretchToScreen(ctx);
         setPlayerX(ctx, RUNNER_START_X);
         setPlayerClamp(ctx, false);
-        centreAcross(ctx, 'howToplayExplain');
+        centreExplain(ctx);
         // The turn markers steer the enemy but are not meant to be seen.
         setVisible(ctx, MARKERS, false);
       },

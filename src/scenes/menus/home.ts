@@ -56,7 +56,7 @@ function setGameVars(ctx: RuleContext, names: readonly string[]): void {
 }
 
 /**
- * `menuLayout` of the main menu: everything from the screen width, once. Play is centred and its two
+ * `menuLayout` of the main menu: everything from the screen width. Play is centred and its two
  * neighbours are placed from Play's width, not their own; `soon` rides above the endless button.
  */
 function menuLayout(ctx: RuleContext): void {
@@ -89,12 +89,20 @@ function showTotal(ctx: RuleContext): void {
 }
 
 /**
+ * What the start placed from W, placed again when the width changes under the menu (the first tap's
+ * fullscreen, a turn): the buttons and the total come back to the middle, the backdrop and the ground
+ * to the full width. The total keeps its text, so it is only centred again.
+ */
+const HOME_RELAYOUT: readonly Action[] = [menuLayout, (ctx) => centreAcross(ctx, 'totalAttempts')];
+
+/**
  * The start rule, in its fourteen steps. The store reads come before `saveDataDefaults` in the frame, so
  * on a fresh device they find nothing and the menu shows the declared values, which equal the defaults.
  */
 const homeStart: Rule = {
   name: 'homeStart',
   when: [firstFrame],
+  relayout: HOME_RELAYOUT,
   then: [
     menuMusic,
     (ctx) => setGameVars(ctx, ['checkpointsOn', 'checkpointX', 'starsOn']),

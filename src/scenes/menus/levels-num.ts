@@ -1,7 +1,7 @@
 import { LEVEL_COUNT, lockKey } from '../../project/stores';
 import { firstFrame, pointerOverTap, test } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
-import { type Rule, rules } from '../../rules/rule';
+import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { menuMusic, readStored, stretchToScreen } from './menu-layout';
 
@@ -34,7 +34,7 @@ const TITLE_X = 10;
 const TITLE_Y = 15;
 
 /**
- * `levelGrid`: places the fifteen icons from the screen width, once. Every instance of an anchor icon is
+ * `levelGrid`: places the fifteen icons from the screen width. Every instance of an anchor icon is
  * centred by its own width; the other icons of its row use the width of the anchor's first instance.
  */
 function levelGrid(ctx: RuleContext): void {
@@ -67,9 +67,16 @@ function placeBoss(ctx: RuleContext): void {
   }
 }
 
+/**
+ * What the start placed from W, placed again when the width changes during the visit. The back button is
+ * not in it: its anchor follows the right edge from the second frame on, as after any start.
+ */
+const LEVELS_RELAYOUT: readonly Action[] = [stretchToScreen, levelGrid, placeBoss];
+
 const levelsStart: Rule = {
   name: 'levelsStart',
   when: [firstFrame],
+  relayout: LEVELS_RELAYOUT,
   then: [
     menuMusic,
     stretchToScreen,

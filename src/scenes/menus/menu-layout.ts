@@ -31,10 +31,8 @@ export function centreAcross(ctx: RuleContext, object: string): void {
 /** Sets a text on every picked instance of an object and centres each by its new width. */
 export function showCentred(ctx: RuleContext, object: string, text: string): void {
   const list = ctx.picked(object);
-  for (let i = 0; i < list.length; i++) {
-    ctx.setText(list[i], text);
-    list[i].x = ctx.W / 2 - list[i].width / 2;
-  }
+  for (let i = 0; i < list.length; i++) ctx.setText(list[i], text);
+  centreAcross(ctx, object);
 }
 
 /**

@@ -3,7 +3,7 @@ import { layoutRuns, parseRichText } from '../../engine/text';
 import { settings } from '../../project/settings';
 import { fingerDown, firstFrame, once, pointerOver, pointerOverTap } from '../../rules/conditions';
 import type { RuleContext } from '../../rules/context';
-import { type Rule, rules } from '../../rules/rule';
+import { type Action, type Rule, rules } from '../../rules/rule';
 import { registerScene } from '../index';
 import { menuMusic } from './menu-layout';
 
@@ -19,17 +19,23 @@ function laidOutWidth(ctx: RuleContext, inst: Instance): number {
   return layoutRuns(parseRichText(inst.text, o.fontSize), o.font, ctx.game.services.text, wrap).width;
 }
 
-/** Centres every instance of a text block across the screen by its laid-out width, once. */
+/** Centres every instance of a text block across the screen by its laid-out width. */
 function centreBlock(ctx: RuleContext, object: string): void {
   const W = ctx.W;
   for (const b of ctx.picked(object)) b.x = W / 2 - laidOutWidth(ctx, b) / 2;
 }
 
+/** The two blocks centred from W: by the start, and again when the width changes during the visit. */
+const INFO_LAYOUT: readonly Action[] = [
+  (ctx) => centreBlock(ctx, 'privacy'),
+  (ctx) => centreBlock(ctx, 'contact'),
+];
+
 const infoStart: Rule = {
   name: 'infoStart',
   when: [firstFrame],
-  // Centred once; they do not follow later changes of W.
-  then: [menuMusic, (ctx) => centreBlock(ctx, 'privacy'), (ctx) => centreBlock(ctx, 'contact')],
+  relayout: INFO_LAYOUT,
+  then: [menuMusic, ...INFO_LAYOUT],
 };
 
 /**
