@@ -105,7 +105,8 @@ async function boot(): Promise<void> {
     root,
     debug: import.meta.env.DEV,
   });
-  const game = createGame(services, screen.width);
+  const sound = services.sound;
+  const game = createGame(services, screen.width, { onSceneStart: () => sound.sceneStarted() });
   const pixels = {
     get width() {
       return screen.pixelWidth;

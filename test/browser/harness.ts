@@ -153,6 +153,8 @@ export interface OpenOptions {
   holdBack?: (url: URL) => boolean;
   /** localStorage entries put in place before the game's code runs, at every load of the page. */
   localStorage?: Readonly<Record<string, string>>;
+  /** Readies the fresh context (routes, init scripts) before its page first loads. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** The localStorage entries under which the game's web storage keeps these stores. */
@@ -220,6 +222,7 @@ export class GamePage {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, o.localStorage);
     }
+    await o.prepare?.(context);
     const page = await context.newPage();
     const gp = new GamePage(context, page);
     await page.goto(url + (o.query ?? ''), { waitUntil: o.holdBack ? 'domcontentloaded' : 'load' });

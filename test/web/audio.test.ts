@@ -33,7 +33,11 @@ class FakeSource {
 
 class FakeContext {
   currentTime = 0;
-  state: 'suspended' | 'running' | 'closed' = 'suspended';
+  /** iOS leaves a context 'interrupted' after a call, an alarm or a switch to another app. */
+  state: 'suspended' | 'running' | 'interrupted' | 'closed' = 'suspended';
+  /** While set, resume is refused, as iOS refuses it while the call lasts. */
+  refuse = false;
+  resumes = 0;
   readonly destination = {};
   readonly sources: FakeSource[] = [];
   createBufferSource() {
@@ -45,6 +49,8 @@ class FakeContext {
     return { gain: { value: 1 }, connect() {}, disconnect() {} };
   }
   async resume() {
+    this.resumes++;
+    if (this.refuse) throw new DOMException('the call goes on', 'InvalidStateError');
     this.state = 'running';
   }
   async suspend() {
@@ -221,31 +227,80 @@ describe('continuing channels, headless and in Web Audio alike', () => {
 
 describe('Web Audio sound before its files arrive', () => {
   /** A sound whose file is still on its way: the bank lacks it until `arrive`. */
-  function lateSetup() {
+  function lateSetup(unlocked = true) {
     const ctx = new FakeContext();
     const late = new Map<string, AudioBuffer>();
-    const sound = new WebAudioSound(ctx as unknown as AudioContext, late);
-    sound.unlock();
+    const sound = new WebAudioSound(ctx as unknown as AudioContext, late, new Map([['boss', [0.5, 9]]]));
+    if (unlocked) sound.unlock();
     const arrive = (name: string) => {
       late.set(name, { duration: 10, name } as unknown as AudioBuffer);
       sound.arrived(name);
     };
     const playing = () =>
       ctx.sources.filter((s) => s.startedWith && !s.stopped).map((s) => `${s.buffer?.name}:${s.loop}`);
-    return { sound, arrive, playing };
+    return { ctx, sound, arrive, playing };
   }
 
-  it('is silent and throws nothing, then starts a channel loop when its track arrives', () => {
+  it('is silent and throws nothing, then starts the loops asked for when their tracks arrive', () => {
     const { sound, arrive, playing } = lateSetup();
     expect(() => sound.play('music', loopOn(0))).not.toThrow();
     sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: 1 });
+    sound.play('jump', { loop: false, volume: 70, pitch: 1, channel: null });
     sound.play('boss', { loop: true, volume: 70, pitch: 1, channel: null });
     expect(playing()).toEqual([]);
     arrive('jump');
     arrive('boss');
     arrive('music');
-    // Only the loop that its channel should be playing starts: a stale effect stays unheard.
-    expect(playing()).toEqual(['music:true']);
+    // The loops start, on a channel or on none; a stale effect stays unheard.
+    expect(playing()).toEqual(['boss:true', 'music:true']);
+  });
+
+  /*
+   * The main menu asks for its tune, a loop on no channel, on its first frame, and the tune is loaded
+   * after the pictures, so it was never there yet. Such a play was dropped and the menu stayed silent
+   * until the next menu asked again; the loop now waits for its sound, unless a stopAll or a scene start
+   * came between, which means the scene that asked for it is gone.
+   */
+  type Act = (s: WebAudioSound) => void;
+  const request: Act = (s) => s.play('boss', loopOn(null));
+  const stopAll: Act = (s) => s.stopAll();
+  const sceneStart: Act = (s) => s.sceneStarted();
+  const NO_CHANNEL_CASES: { case: string; before: Act[]; after: Act[]; heard: string[] }[] = [
+    { case: 'starts when its track arrives', before: [request], after: [], heard: ['boss:true'] },
+    {
+      case: 'stays silent for good after a stopAll before it arrives',
+      before: [request, stopAll],
+      after: [],
+      heard: [],
+    },
+    {
+      case: 'stays silent for good after a scene start before it arrives',
+      before: [request, sceneStart],
+      after: [],
+      heard: [],
+    },
+    {
+      case: 'asked for again by the next scene plays once',
+      before: [request, stopAll, sceneStart, request],
+      after: [],
+      heard: ['boss:true'],
+    },
+    {
+      case: 'asked for once plays once though its arrival is told twice',
+      before: [request],
+      after: [(s) => s.arrived('boss')],
+      heard: ['boss:true'],
+    },
+  ];
+
+  it.each(NO_CHANNEL_CASES)('a loop on no channel asked for before its track: $case', (c) => {
+    const { ctx, sound, arrive, playing } = lateSetup();
+    for (const act of c.before) act(sound);
+    arrive('boss');
+    for (const act of c.after) act(sound);
+    expect(playing()).toEqual(c.heard);
+    // One voice for each request still wanted, started from the loop's start as a play would be.
+    expect(ctx.sources.map((s) => s.startedWith)).toEqual(c.heard.map(() => [0, 0.5]));
   });
 
   it.each([
@@ -266,5 +321,82 @@ describe('Web Audio sound before its files arrive', () => {
     act(sound);
     arrive('music');
     expect(playing()).toEqual(heard);
+  });
+
+  it('before the first tap, starts a loop on no channel that arrives on the suspended clock', async () => {
+    const { ctx, sound, arrive, playing } = lateSetup(false);
+    request(sound);
+    arrive('boss');
+    expect(playing()).toEqual(['boss:true']);
+    expect(ctx.state).toBe('suspended');
+    sound.unlock();
+    await settle();
+    expect(ctx.state).toBe('running');
+    expect(ctx.sources).toHaveLength(1);
+  });
+});
+
+/** Lets the context's resume or its refusal settle. */
+const settle = () => new Promise<void>((ok) => setTimeout(ok, 0));
+const jump = { loop: false, volume: 70, pitch: 1, channel: null };
+
+describe('Web Audio sound after an interruption', () => {
+  it.each([
+    { state: 'suspended', asks: 1 },
+    { state: 'interrupted', asks: 1 },
+    { state: 'running', asks: 0 },
+    { state: 'closed', asks: 0 },
+  ] as const)(
+    'asks a context $state to resume $asks time(s) at a tap and at a show',
+    async ({ state, asks }) => {
+      const { ctx, sound } = setup();
+      await settle();
+      ctx.state = state;
+      ctx.resumes = 0;
+      sound.unlock();
+      expect(ctx.resumes).toBe(asks);
+      sound.setHidden(true);
+      ctx.state = state;
+      ctx.resumes = 0;
+      sound.setHidden(false);
+      expect(ctx.resumes).toBe(asks);
+    },
+  );
+
+  /*
+   * iOS leaves the context 'interrupted' after a call. It was asked to resume only from 'suspended', and
+   * every state but 'closed' counted as playing: three taps started their jumps on the stopped clock, to
+   * sound all at once when it came back, and the game stayed silent for the rest of the visit.
+   */
+  it('asks again at each tap while a call refuses, and plays no one-shot until the context runs', async () => {
+    const { ctx, sound, playing } = setup();
+    await settle();
+    sound.setHidden(true);
+    ctx.state = 'interrupted';
+    ctx.refuse = true;
+    ctx.resumes = 0;
+    sound.setHidden(false);
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      sound.unlock();
+      sound.play('jump', jump);
+      sound.play('boss', { ...jump, channel: 1 });
+    }
+    await settle();
+    expect(ctx.resumes).toBe(4);
+    expect(ctx.state).toBe('interrupted');
+    // A loop waits on the stopped clock, as before the first tap.
+    sound.play('music', loopOn(null));
+    expect(playing()).toEqual(['music@0']);
+
+    ctx.refuse = false;
+    sound.unlock();
+    await settle();
+    expect(ctx.state).toBe('running');
+    sound.play('jump', jump);
+    expect(playing()).toEqual(['music@0', 'jump@0']);
+    // Running, a tap asks for nothing more.
+    sound.unlock();
+    expect(ctx.resumes).toBe(5);
   });
 });

@@ -39,19 +39,33 @@ interface Channel {
   voice: Voice | null;
 }
 
+/** A loop on no channel asked for before its sound arrived, to start when it does. */
+interface Wanted {
+  name: string;
+  volume: number;
+  pitch: number;
+}
+
 /**
- * Web Audio sound. Sounds are decoded by the loader as they arrive, so a play starts at once; a sound
- * still on its way is silent, and a loop on a channel starts when its sound arrives.
+ * Web Audio sound. Sounds are decoded by the loader as they arrive, so a play starts at once; a one-shot
+ * still on its way is silent, and a loop starts when its sound arrives. The menus' tune is loaded after
+ * the pictures, so the main menu asks for it long before it is there.
  *
- * Browsers keep a new audio context suspended until the first user gesture. Loops asked for before it
- * are started as voices at once; a suspended context does not move its clock, so they begin when the first
- * tap resumes it. One-shots asked for before that moment are dropped, so a tap does not set off a burst of
- * stale effects.
+ * Browsers keep a new audio context suspended until the first user gesture, and iOS interrupts a running
+ * one for a call, an alarm or another app. Loops asked for while it is not running are started as voices
+ * at once; a stopped context does not move its clock, so they begin when a tap or the page's return
+ * resumes it. One-shots asked for while it is not running are dropped, so that the resume does not set off
+ * a burst of stale effects.
  */
 export class WebAudioSound implements SoundService {
   private readonly channels: (Channel | null)[] = [null, null, null, null];
   /** Voices on no channel; only stopAll ends a loop among them. */
   private readonly free = new Set<Voice>();
+  /**
+   * Loops on no channel still waiting for their sound, one entry per request, so that the tune starts
+   * once for each time it was asked for, as a play after its arrival would.
+   */
+  private readonly wanted: Wanted[] = [];
   private unlocked = false;
   private hidden = false;
 
@@ -92,24 +106,38 @@ export class WebAudioSound implements SoundService {
       this.start(c);
       return;
     }
-    if (!buffer || (!o.loop && !this.running())) return;
-    const voice = this.voice(name, buffer, o.loop, o.volume, o.pitch, o.loop ? this.loopStart(name) : 0);
-    this.free.add(voice);
-    voice.source.onended = () => {
-      this.free.delete(voice);
-      disconnect(voice);
-    };
+    if (buffer) this.loose(name, buffer, o.loop, o.volume, o.pitch);
+    else if (o.loop) this.wanted.push({ name, volume: o.volume, pitch: o.pitch });
   }
 
   /**
-   * A sound that was still on its way has arrived: a loop whose channel should be playing it starts
-   * now. A one-shot asked for before it arrived stays unheard, as it would be stale by now.
+   * A sound that was still on its way has arrived: a loop whose channel should be playing it, or that
+   * was asked for on no channel since the last stopAll or scene start, starts now. A one-shot asked for
+   * before it arrived stays unheard, as it would be stale by now.
    */
   arrived(name: string): void {
     for (let i = 0; i < CHANNELS; i++) {
       const c = this.channels[i];
       if (c?.name === name && c.state === 'playing' && c.loop && !c.voice) this.start(c);
     }
+    const buffer = this.bank.get(name);
+    if (!buffer) return;
+    let kept = 0;
+    for (let i = 0; i < this.wanted.length; i++) {
+      const w = this.wanted[i];
+      if (w.name === name) this.loose(name, buffer, true, w.volume, w.pitch);
+      else this.wanted[kept++] = w;
+    }
+    this.wanted.length = kept;
+  }
+
+  /**
+   * A new scene has started. A tune its predecessor asked for and never got is not the new scene's: a
+   * level started from the menu before the menu's tune came must not hear it late. A scene that keeps
+   * the sounds playing at its start drops these all the same, as none of them is playing yet.
+   */
+  sceneStarted(): void {
+    this.wanted.length = 0;
   }
 
   stopChannel(channel: number): void {
@@ -143,6 +171,18 @@ export class WebAudioSound implements SoundService {
     for (let i = 0; i < CHANNELS; i++) this.stopChannel(i);
     for (const v of this.free) stopVoice(v);
     this.free.clear();
+    this.wanted.length = 0;
+  }
+
+  /** A voice on no channel, a loop from its loop start; only stopAll ends a loop among them. */
+  private loose(name: string, buffer: AudioBuffer, loop: boolean, volume: number, pitch: number): void {
+    if (!loop && !this.running()) return;
+    const voice = this.voice(name, buffer, loop, volume, pitch, loop ? this.loopStart(name) : 0);
+    this.free.add(voice);
+    voice.source.onended = () => {
+      this.free.delete(voice);
+      disconnect(voice);
+    };
   }
 
   /** Seconds into the buffer that a playing channel has reached. */
@@ -239,12 +279,18 @@ export class WebAudioSound implements SoundService {
     return c;
   }
 
+  /** Whether a one-shot started now would be heard now. */
   private running(): boolean {
-    return this.unlocked && this.ctx.state !== 'closed';
+    return this.unlocked && this.ctx.state === 'running';
   }
 
+  /**
+   * Asks a stopped context to run: suspended before the first tap or while hidden, or interrupted on iOS,
+   * which refuses while the call lasts; the next tap or show asks again.
+   */
   private resumeContext(): void {
-    if (this.ctx.state === 'suspended') this.ctx.resume().catch(ignore);
+    const state: string = this.ctx.state;
+    if (state !== 'running' && state !== 'closed') this.ctx.resume().catch(ignore);
   }
 }
 
