@@ -8,25 +8,43 @@ import { usePageGlobals } from './page-globals';
 
 usePageGlobals();
 
-/** The web services of one page load, wired to stand-ins of the page. */
-function boot(): Random {
+/** The web services of one page load, wired to stand-ins of the page, with what they asked of it. */
+function boot() {
+  const asked = { landscape: 0, resumes: 0 };
+  const hint = new EventTarget();
   const screen = {
     width: 600,
     element: new EventTarget(),
+    hint,
     onHiddenChange() {},
-    requestLandscape() {},
+    onFit() {},
+    requestLandscape() {
+      asked.landscape++;
+    },
   } as unknown as WebScreen;
-  return browserServices({
+  const audio = {
+    state: 'suspended',
+    resume() {
+      asked.resumes++;
+      return Promise.resolve();
+    },
+  } as unknown as AudioContext;
+  const services = browserServices({
     screen,
     sounds: new Map(),
     images: new ManifestImages(new Map()),
     loops: new Map(),
-    audio: {} as AudioContext,
+    audio,
     text: {} as CanvasText,
     storagePrefix: 'test:',
     endLoop() {},
     root: {} as HTMLElement,
-  }).random;
+  });
+  return { services, hint, asked };
+}
+
+function tapOn(target: EventTarget, pointerType: string, kinds: readonly string[]): void {
+  for (const kind of kinds) target.dispatchEvent(Object.assign(new Event(kind), { pointerType, button: 0 }));
 }
 
 describe('the web services', () => {
@@ -34,8 +52,22 @@ describe('the web services', () => {
   // same tracks, star heights and endless patterns.
   it('draw from a new seed at every boot', () => {
     const draws = (r: Random) => Array.from({ length: 4 }, () => r.next());
-    const first = draws(boot());
-    const second = draws(boot());
+    const first = draws(boot().services.random);
+    const second = draws(boot().services.random);
     expect(first).not.toEqual(second);
+  });
+
+  // Upright, the turn hint lies over the canvas and took every tap, so a phone locked in portrait never
+  // got the landscape lock (nor fullscreen, nor sound) and could not be turned to play.
+  it.each([
+    ['a finger', 'touch'],
+    ['a mouse', 'mouse'],
+  ])('take a tap of %s on the turn hint as a gesture, which the game never sees', (_, pointerType) => {
+    const { services, hint, asked } = boot();
+    tapOn(hint, pointerType, ['pointerdown', 'pointerup']);
+    expect(asked).toEqual({ landscape: 1, resumes: 1 });
+    const state = { down: false, hasPosition: false, x: 0, y: 0 };
+    services.input.sample(state);
+    expect(state).toMatchObject({ down: false, hasPosition: false });
   });
 });

@@ -16,6 +16,12 @@ interface Contact {
   readonly id: number;
   x: number;
   y: number;
+  /**
+   * Where its last event put it on the page (CSS pixels), kept so that a change of the screen's size can
+   * place a finger that rests, which sends no event, again in game pixels.
+   */
+  clientX: number;
+  clientY: number;
 }
 
 /**
@@ -69,6 +75,34 @@ export class PointerInput implements InputService {
     this.finger.sample(into);
   }
 
+  /**
+   * The screen changed its size (fullscreen, the browser's bars, a resized window) while fingers may rest
+   * on it. No pointer event comes for them, so each held contact is placed again from where its last event
+   * was on the page, in game pixels of the new screen; otherwise a resting thumb would read at its old game
+   * coordinates, perhaps in the other half. It is a move: no tap is counted or lost, the newest stays newest.
+   */
+  refit(): void {
+    const n = this.contacts.length;
+    if (n === 0) return;
+    for (const c of this.contacts) this.toGame(c);
+    this.finger.move(this.contacts[n - 1].x, this.contacts[n - 1].y);
+  }
+
+  /**
+   * Taps on a surface laid over the canvas, such as the turn-your-phone hint, count as user gestures like a
+   * tap on the canvas (so fullscreen, the landscape lock and the sound can be asked for), but never reach
+   * the game. Upright with rotation locked, the hint is all a player can tap, and turning the phone does
+   * nothing until the landscape lock is asked for.
+   */
+  gesturesOn(surface: EventTarget): void {
+    this.listen(surface, 'pointerdown', (e) => {
+      if ((e as PointerEvent).pointerType === 'mouse') this.run(this.activationHooks);
+    });
+    this.listen(surface, 'pointerup', (e) => {
+      if ((e as PointerEvent).pointerType !== 'mouse') this.run(this.activationHooks);
+    });
+  }
+
   dispose(): void {
     for (const off of this.detach) off();
     this.detach.length = 0;
@@ -83,8 +117,8 @@ export class PointerInput implements InputService {
     if (e.button !== 0 || !(e.isPrimary || e.pointerType === 'touch')) return;
     if (this.find(e.pointerId) >= 0) return;
     e.preventDefault();
-    const c: Contact = { id: e.pointerId, x: this.finger.x, y: this.finger.y };
-    this.toGame(e, c);
+    const c: Contact = { id: e.pointerId, x: this.finger.x, y: this.finger.y, clientX: 0, clientY: 0 };
+    this.toGame(c, e);
     this.contacts.push(c);
     this.finger.press(c.x, c.y);
     // Keep receiving this pointer's moves and lift even when it leaves the canvas.
@@ -100,14 +134,14 @@ export class PointerInput implements InputService {
     const i = this.find(e.pointerId);
     if (i < 0) return;
     const c = this.contacts[i];
-    this.toGame(e, c);
+    this.toGame(c, e);
     if (i === this.contacts.length - 1) this.finger.move(c.x, c.y);
   }
 
   private onUp(e: PointerEvent): void {
     const i = this.find(e.pointerId);
     if (i < 0) return;
-    this.toGame(e, this.contacts[i]);
+    this.toGame(this.contacts[i], e);
     this.lift(i);
     if (e.pointerType !== 'mouse') this.run(this.activationHooks);
     this.run(this.releaseHooks);
@@ -138,11 +172,16 @@ export class PointerInput implements InputService {
     return -1;
   }
 
-  private toGame(e: PointerEvent, into: Contact): void {
+  /** Places a contact in game pixels from its page position, taken from the event when there is one. */
+  private toGame(c: Contact, e?: PointerEvent): void {
+    if (e) {
+      c.clientX = e.clientX;
+      c.clientY = e.clientY;
+    }
     const rect = this.area.element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return;
-    into.x = ((e.clientX - rect.left) / rect.width) * this.area.width;
-    into.y = ((e.clientY - rect.top) / rect.height) * DESIGN_HEIGHT;
+    c.x = ((c.clientX - rect.left) / rect.width) * this.area.width;
+    c.y = ((c.clientY - rect.top) / rect.height) * DESIGN_HEIGHT;
   }
 
   private run(hooks: readonly PointerHook[]): void {

@@ -11,7 +11,8 @@ export interface WebScreenOptions {
 /**
  * The screen: the game is 400 game pixels high and W = 400 × screen width ÷ screen height wide, not
  * rounded, at start and at every resize. The canvas fills the window and is drawn at the device pixel ratio,
- * so the renderer scales game pixels by `scale` with linear filtering.
+ * so the renderer scales game pixels by `scale` with linear filtering; a change of that ratio alone (the
+ * window moved to a denser screen, a zoom) sends no resize, so it is watched for on its own.
  *
  * The game is held (no ticks, no drawing) while the page is hidden and while the phone is held upright;
  * upright, a hint asks the player to turn the phone.
@@ -24,10 +25,12 @@ export class WebScreen {
   /** The canvas's size in device pixels. */
   pixelWidth = 1;
   pixelHeight = 1;
+  /** The turn-your-phone hint, which lies over the canvas, and takes its taps, while the phone is upright. */
+  readonly hint: HTMLElement;
   private portrait = false;
   private hidden = false;
-  private readonly hint: HTMLElement;
   private readonly listeners: ((width: number) => void)[] = [];
+  private readonly fitListeners: (() => void)[] = [];
   private readonly hiddenListeners: ((hidden: boolean) => void)[] = [];
   private askedFullscreen = false;
 
@@ -40,6 +43,7 @@ export class WebScreen {
     this.fit();
     window.addEventListener('resize', () => this.fit());
     window.visualViewport?.addEventListener('resize', () => this.fit());
+    this.watchResolution();
     document.addEventListener('visibilitychange', () => this.onVisibility());
     this.hidden = document.visibilityState === 'hidden';
   }
@@ -56,6 +60,11 @@ export class WebScreen {
   /** Told of every new screen width. */
   onResize(listener: (width: number) => void): void {
     this.listeners.push(listener);
+  }
+
+  /** Told after every fit to the window, once the new size is in place, even when the width stayed. */
+  onFit(listener: () => void): void {
+    this.fitListeners.push(listener);
   }
 
   /** Told when the page is hidden or shown again (audio is suspended meanwhile). */
@@ -99,11 +108,28 @@ export class WebScreen {
     this.scale = ph / DESIGN_HEIGHT;
     this.portrait = h > w;
     this.hint.hidden = !this.portrait;
-    if (this.portrait) return;
     const width = (DESIGN_HEIGHT * w) / h;
-    if (width === this.width) return;
-    this.width = width;
-    for (const l of this.listeners) l(width);
+    if (!this.portrait && width !== this.width) {
+      this.width = width;
+      for (const l of this.listeners) l(width);
+    }
+    for (const l of this.fitListeners) l();
+  }
+
+  /**
+   * A media query that matches the present pixel ratio stops matching when the ratio changes, and is then
+   * armed again for the new one, since a query only tells of a change to what it names.
+   */
+  private watchResolution(): void {
+    const query = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    query?.addEventListener?.(
+      'change',
+      () => {
+        this.fit();
+        this.watchResolution();
+      },
+      { once: true },
+    );
   }
 
   private onVisibility(): void {

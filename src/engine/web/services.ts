@@ -42,6 +42,11 @@ export function browserServices(o: BrowserServicesOptions): BrowserServices {
   // Audio, fullscreen and new windows are only allowed inside a user gesture.
   input.onActivation(() => sound.unlock());
   input.onActivation(() => o.screen.requestLandscape());
+  // Upright, the hint covers the canvas: its taps must still be gestures, or a phone locked in portrait
+  // never gets the landscape lock it needs to turn the game.
+  input.gesturesOn(o.screen.hint);
+  // A resize sends no pointer event for a finger that rests: the input places it again on the new screen.
+  o.screen.onFit(() => input.refit());
   o.screen.onHiddenChange((hidden) => sound.setHidden(hidden));
   const app = new WebApp({
     root: o.root,
