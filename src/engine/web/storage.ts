@@ -58,11 +58,11 @@ export class LocalStorageStores extends MemoryStorage {
     if (!area) return;
     const names = entryNames(area, this.prefix);
     // Storage that cannot even be listed leaves the game with empty stores in memory.
-    if (names) for (const k of names) this.load(area, k, readable(area, k) ?? []);
+    if (names) for (const k of names) this.load(k, readable(area, k) ?? []);
   }
 
   /** One store as a fresh start reads its entry; a missing entry is an empty store. */
-  private load(area: KeyValueArea, name: string, values: readonly [string, number][]): void {
+  private load(name: string, values: readonly [string, number][]): void {
     const m = new Map<string, number>();
     for (const [key, v] of values) m.set(key, v);
     this.stores.set(name.slice(this.prefix.length), m);
@@ -81,12 +81,12 @@ export class LocalStorageStores extends MemoryStorage {
       const names = entryNames(area, this.prefix);
       if (!names) return;
       this.stores.clear();
-      for (const k of names) this.load(area, k, readable(area, k) ?? []);
+      for (const k of names) this.load(k, readable(area, k) ?? []);
       return;
     }
     if (!e.key.startsWith(this.prefix)) return;
     const values = readable(area, e.key);
-    if (values) this.load(area, e.key, values);
+    if (values) this.load(e.key, values);
   }
 
   /**
