@@ -30,11 +30,11 @@ export class MemoryStorage implements StorageService {
       this.stores.set(store, m);
     }
     m.set(key, value);
-    this.persist(store, m);
+    this.persist(store, key, value);
   }
 
-  /** Where a device keeps a store after each write; memory needs nothing more. */
-  protected persist(_store: string, _values: ReadonlyMap<string, number>): void {}
+  /** Where a device keeps the key just written; memory needs nothing more. */
+  protected persist(_store: string, _key: string, _value: number): void {}
 
   snapshot(): Record<string, Record<string, number>> {
     const out: Record<string, Record<string, number>> = {};

@@ -229,6 +229,17 @@ export class GamePage {
     return gp;
   }
 
+  /**
+   * Another page of the game in this page's context, as a second tab of the same browser: the same
+   * origin, so the same localStorage. It closes with this page's context.
+   */
+  async openAlongside(url: string, query = ''): Promise<GamePage> {
+    const page = await this.context.newPage();
+    const gp = new GamePage(this.context, page);
+    await page.goto(url + query, { waitUntil: 'load' });
+    return gp;
+  }
+
   /** Waits until the first scene is built and has run a frame. */
   async waitForGame(timeout = 60_000): Promise<void> {
     await this.page.waitForFunction(() => window.__vexelo?.game.hasScene === true, undefined, { timeout });

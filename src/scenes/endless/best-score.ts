@@ -9,6 +9,12 @@ export function readBestTime(storage: StorageService): number | undefined {
   return readWhole(storage, 'endlessTime', BEST_TIME_KEY);
 }
 
+/**
+ * Stores a new best, unless the best stored now is as high: the other open copy of the game may have
+ * stored a higher one since this run read it at its start.
+ */
 export function writeBestTime(storage: StorageService, ticks: number): void {
+  const now = readBestTime(storage);
+  if (now !== undefined && now >= ticks) return;
   writeNumber(storage, 'endlessTime', BEST_TIME_KEY, ticks);
 }
