@@ -109,7 +109,7 @@ describe('the assets after the first scene', () => {
     });
   }
 
-  it('asks for the menu tune first, then the effects and the pictures at once, the next tune after it', async () => {
+  it('asks for the menu tune first, beside the effects and then the pictures, the next tune after it', async () => {
     const net = fakeNetwork();
     const a = assets(net);
     void a.loadRest();
@@ -156,6 +156,29 @@ describe('the assets after the first scene', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(a.picturesSettled).toBe(false);
+  });
+
+  it("keeps five files of the line with the browser, and fetches a waiting scene's pictures ahead of it", async () => {
+    const net = fakeNetwork();
+    const pictures = Array.from({ length: 10 }, (_, i) => `p${i}.png`);
+    const a = new GameAssets({
+      resources: pictures.map((p) => ({ name: p, file: p, kind: 'image' as const })),
+      base: '/',
+      audio: net.audio,
+    });
+    void a.loadRest();
+    await settle();
+    expect(net.urls).toEqual(pictures.slice(0, 5));
+    a.pictureFiles(new Set(['p8.png']));
+    expect(net.urls.at(-1)).toBe('p8.png');
+    net.arrive('p0.png');
+    await settle();
+    // The line goes on where it stood, past the file fetched out of its turn.
+    expect(net.urls.slice(6)).toEqual(['p5.png']);
+    for (const p of ['p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png']) net.arrive(p);
+    await settle();
+    expect(net.urls.slice(6)).toEqual(['p5.png', 'p6.png', 'p7.png', 'p9.png']);
+    expect(net.urls.filter((u) => u === 'p8.png')).toHaveLength(1);
   });
 
   it("counts a scene's picture files in as they arrive or fail, and only that scene's", async () => {

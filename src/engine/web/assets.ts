@@ -47,6 +47,13 @@ export class GameAssets {
   readonly sounds = new Map<string, AudioBuffer>();
   private readonly byFile = new Map<string, ResourceRecord[]>();
   private readonly started = new Map<string, Promise<void>>();
+  /**
+   * Files of `loadRest` not yet handed to the browser, in the order asked for, with what starts each:
+   * a scene change that waits for one of them has it fetched ahead of the rest.
+   */
+  private readonly lined: string[] = [];
+  private readonly waitingStart = new Map<string, (job: Promise<void>) => void>();
+  private linedRunning = 0;
   private pictureFileCount = 0;
   /** Picture files fetched or failed: either way, nothing more will come of them. */
   private settledPictures = 0;
@@ -85,12 +92,13 @@ export class GameAssets {
   }
 
   /**
-   * Loads everything else. The menu's tune (the first late sound) is asked for first, then the effects
-   * and the other pictures all at once, so that no sound queues behind pictures that the running scene
-   * does not draw; the other tunes follow one at a time, so that the next one needed arrives soonest
-   * instead of sharing the line with five. Resolves once every file is in, or once only pictures are
-   * out and have stayed out for `straggleMs`: one picture that never answers must not keep the game
-   * from being offered for offline play.
+   * Loads everything else. The menu's tune (the first late sound) is asked for first, beside a line of
+   * the effects and then the other pictures, a few at a time, so that no sound queues behind pictures
+   * that the running scene does not draw, and a scene change that waits has its own pictures fetched
+   * ahead of the line (see pictureFiles). The other tunes follow the first one at a time, so that the
+   * next one needed arrives soonest instead of sharing the line with five. Resolves once every file is
+   * in, or once only pictures are out and have stayed out for `straggleMs`: one picture that never
+   * answers must not keep the game from being offered for offline play.
    */
   async loadRest(): Promise<void> {
     const late = this.o.lateSounds ?? [];
@@ -103,11 +111,11 @@ export class GameAssets {
     const others: Promise<void>[] = [tunes];
     for (const [file, records] of this.byFile) {
       const tune = records[0].kind === 'audio' && records.some((r) => this.isLate(r.name));
-      if (records[0].kind !== 'image' && !tune) others.push(this.load(file));
+      if (records[0].kind !== 'image' && !tune) others.push(this.inLine(file));
     }
     const pictures: Promise<void>[] = [];
     for (const [file, records] of this.byFile) {
-      if (records[0].kind === 'image') pictures.push(this.load(file));
+      if (records[0].kind === 'image') pictures.push(this.inLine(file));
     }
     await Promise.all(others);
     const bound = this.o.straggleMs ?? STRAGGLE_MS;
@@ -127,8 +135,8 @@ export class GameAssets {
   }
 
   /**
-   * The files behind these picture resources, asked for now if they were not yet: a list to pass to
-   * `settledOf` at every frame, which then allocates nothing.
+   * The files behind these picture resources, asked for now, ahead of the line, if they were not yet: a
+   * list to pass to `settledOf` at every frame, which then allocates nothing.
    */
   pictureFiles(pictures: ReadonlySet<string>): readonly string[] {
     const files: string[] = [];
@@ -148,6 +156,32 @@ export class GameAssets {
 
   private isLate(name: string): boolean {
     return this.o.lateSounds?.includes(name) ?? false;
+  }
+
+  /**
+   * Fetches a file once a place is free among the few that `loadRest` keeps with the browser, so that
+   * the rest of the line can still be reordered.
+   */
+  private inLine(file: string): Promise<void> {
+    const job = this.started.get(file);
+    if (job) return job;
+    const lined = new Promise<void>((start) => this.waitingStart.set(file, start));
+    this.lined.push(file);
+    this.pump();
+    return lined;
+  }
+
+  private pump(): void {
+    while (this.linedRunning < LINE_PLACES && this.lined.length > 0) {
+      const file = this.lined.shift() as string;
+      // Fetched already, out of its turn.
+      if (this.started.has(file)) continue;
+      this.linedRunning++;
+      this.load(file).then(() => {
+        this.linedRunning--;
+        this.pump();
+      });
+    }
   }
 
   private load(file: string): Promise<void> {
@@ -182,9 +216,20 @@ export class GameAssets {
         if (kind === 'image') this.settledPictures++;
       });
     this.started.set(file, job);
+    const waiting = this.waitingStart.get(file);
+    if (waiting) {
+      this.waitingStart.delete(file);
+      waiting(job);
+    }
     return job;
   }
 }
+
+/**
+ * Files of `loadRest`'s line fetched at a time: a browser keeps six connections to a server over
+ * HTTP/1.1, and one is left to the tune on its way, which does not wait in the line.
+ */
+const LINE_PLACES = 5;
 
 /** How long a file may stay out once everything else is in before it is taken as lost, in ms. */
 export const STRAGGLE_MS = 5000;
