@@ -189,8 +189,9 @@ async function boot(): Promise<void> {
 }
 
 /**
- * Registers the service worker that keeps the game for offline play. Only now, with every file in: the
- * worker then takes them from the browser's cache rather than downloading the game a second time.
+ * Registers the service worker that keeps the game for offline play. Only now, with every file in (or
+ * given up on, see loadRest): the worker then takes them from the browser's cache rather than
+ * downloading the game a second time.
  */
 function offerOffline(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
