@@ -7,11 +7,13 @@ import { drawingWorkerFor } from './engine/web/drawing';
 import { drawLoadingBar } from './engine/web/loading-bar';
 import { createStats, FrameLoop, type FrameStats } from './engine/web/loop';
 import { Renderer } from './engine/web/renderer';
+import { SCENE_WAIT_MS, SceneWait } from './engine/web/scene-wait';
 import { WebScreen } from './engine/web/screen';
 import { browserServices } from './engine/web/services';
 import { Stage } from './engine/web/stage';
 import { showStatsOverlay } from './engine/web/stats-overlay';
 import { CanvasText } from './engine/web/text';
+import { WaitCover } from './engine/web/wait-cover';
 import { musicLoadOrder } from './project/loading';
 import { type AssetManifest, imageSizesFromManifest, loopPointsFromManifest } from './project/manifest';
 import { project } from './project/project';
@@ -38,6 +40,7 @@ declare global {
       readonly shown: () => Promise<void>;
       /** Frames drawn so far. */
       readonly framesDrawn: () => number;
+      /** Whether every picture of the game has arrived or failed. */
       readonly picturesLoaded: () => boolean;
     };
   }
@@ -47,12 +50,15 @@ async function boot(): Promise<void> {
   const root = document.body;
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no game canvas');
+  const query = new URLSearchParams(location.search);
   // Drawn in a worker where the browser allows it, which leaves the page's thread to the game and the
   // touches; `?draw=page` draws on the page, as browsers without it do.
-  const drawing =
-    new URLSearchParams(location.search).get('draw') === 'page' ? null : drawingWorkerFor(canvas);
+  const drawing = query.get('draw') === 'page' ? null : drawingWorkerFor(canvas);
   const ctx = drawing ? null : canvas.getContext('2d', { alpha: false });
   if (!drawing && !ctx) throw new Error('this browser has no 2D canvas');
+  // How long a scene change waits for its pictures; `?sceneWait=MS` shortens it for the browser test.
+  const waitMs = Number(query.get('sceneWait') ?? SCENE_WAIT_MS);
+  const sceneWaitMs = Number.isFinite(waitMs) && waitMs >= 0 ? waitMs : SCENE_WAIT_MS;
   // A long press anywhere must not open a context menu over the game.
   document.addEventListener('contextmenu', (e) => e.preventDefault());
 
@@ -77,6 +83,7 @@ async function boot(): Promise<void> {
     base: import.meta.env.BASE_URL,
     audio,
     lateSounds: musicLoadOrder,
+    straggleMs: sceneWaitMs,
     onSound: (name) => services?.sound.arrived(name),
     onPicture: drawing ? (names, image) => drawing.picture(names, image) : undefined,
     onFont: drawing ? (family, data) => drawing.font(family, data) : undefined,
@@ -116,11 +123,14 @@ async function boot(): Promise<void> {
     },
   };
   let renderer: Renderer | null = null;
+  let cover: WaitCover | null = null;
   // Drawn on the page, the scene shows on a stage laid over the canvas, which then only takes the
   // touches. Left visible, the browser would hand its pixels over again at every frame.
   const onPage = (): Renderer => {
     if (renderer) return renderer;
     canvas.style.opacity = '0';
+    // Made first, the cover ends up after the stage, over it.
+    cover = new WaitCover(canvas);
     renderer = new Renderer({ size: pixels, stage: new Stage(canvas), images: assets.images, text });
     return renderer;
   };
@@ -130,17 +140,30 @@ async function boot(): Promise<void> {
     else if (redraw) onPage().redraw(game);
     else onPage().draw(game);
   };
+  // A scene asked for while its pictures are still on their way waits for them, for a while, showing
+  // the last frame, so that nothing is drawn half-loaded; a longer wait shows the loading bar over it.
+  const wait = new SceneWait({
+    assets,
+    picturesOf: (scene) => scenePictures(project, scene),
+    boundMs: sceneWaitMs,
+    showBar: (done, over) => {
+      const w = worker();
+      if (w) w.loading(screen.pixelWidth, screen.pixelHeight, done, over);
+      else if (renderer) cover?.show(screen.pixelWidth, screen.pixelHeight, done, over);
+    },
+    hideBar: () => cover?.hide(),
+  });
   screen.onResize((width) => {
     game.setWidth(width);
-    // The canvas was resized and cleared: show the scene again at once, even while held.
-    draw();
+    // The canvas was resized and cleared: show the scene again at once, even while held. A scene change
+    // that waits shows the bar instead: the frame before it was laid out for the old width, and the
+    // scene it waits for starts at the new one.
+    if (!wait.resized()) draw();
   });
   loop = new FrameLoop({
     tick: () => game.tick(),
     draw: () => draw(),
-    // A scene asked for while pictures are still on their way waits for them, showing the last frame,
-    // so that nothing is drawn half-loaded.
-    held: () => screen.held || (game.hasScene && game.pendingScene !== null && !assets.picturesSettled),
+    held: () => screen.held || (game.hasScene && wait.holds(game.pendingScene)),
     stats,
   });
   window.__vexelo = Object.freeze({
@@ -158,7 +181,7 @@ async function boot(): Promise<void> {
     framesDrawn: () => worker()?.framesDrawn ?? stats.frames,
     picturesLoaded: () => assets.picturesSettled,
   });
-  if (new URLSearchParams(location.search).has('stats')) showStatsOverlay(stats, root);
+  if (query.has('stats')) showStatsOverlay(stats, root);
   loop.start();
   assets
     .loadRest()
@@ -167,8 +190,9 @@ async function boot(): Promise<void> {
 }
 
 /**
- * Registers the service worker that keeps the game for offline play. Only now, with every file in: the
- * worker then takes them from the browser's cache rather than downloading the game a second time.
+ * Registers the service worker that keeps the game for offline play. Only now, with every file in (or
+ * given up on, see loadRest): the worker then takes them from the browser's cache rather than
+ * downloading the game a second time.
  */
 function offerOffline(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;

@@ -11,10 +11,15 @@ export interface LoadOptions {
   base: string;
   audio: AudioContext;
   /**
-   * Sounds that load after every other sound, in this order: the music tracks, by when a player is
-   * likely to need them. Unlisted sounds (the effects) come first.
+   * Sounds that load one at a time, in this order: the music tracks, by when a player is likely to need
+   * them. Unlisted sounds (the effects) are all asked for at once.
    */
   lateSounds?: readonly string[];
+  /**
+   * How long `loadRest` still waits, in ms, for pictures that are out once everything else is in; a file
+   * that has not answered by then is taken as lost (5 s by default).
+   */
+  straggleMs?: number;
   /** Told of each sound that arrives, by every resource name that names its file. */
   onSound?: (name: string) => void;
   /**
@@ -29,10 +34,11 @@ export interface LoadOptions {
 /**
  * The game's pictures, sounds and fonts, loaded in the order the game needs them. On a slow network the
  * first scene must not wait for a megabyte of music it does not play yet: `loadFirst` fetches what that
- * scene draws, then `loadRest` brings the other pictures, then the effects, then the music. A file is
- * fetched once however many resources name it (both entries of a font share one file). A file that
- * fails is left out and the game goes on without it: the two images that name no file are the expected
- * case. A sound that has not arrived plays as silence.
+ * scene draws, then `loadRest` brings the menu's tune, the effects and the other pictures side by side,
+ * and the other tunes one after the other. A file is fetched once however many resources name it (both
+ * entries of a font share one file). A file that fails is left out and the game goes on without it: the
+ * two images that name no file are the expected case. A sound that has not arrived plays as silence, a
+ * picture that has not arrived is not drawn.
  */
 export class GameAssets {
   /** Image by resource name, filled as files arrive. */
@@ -41,9 +47,18 @@ export class GameAssets {
   readonly sounds = new Map<string, AudioBuffer>();
   private readonly byFile = new Map<string, ResourceRecord[]>();
   private readonly started = new Map<string, Promise<void>>();
-  private pictureFiles = 0;
+  /**
+   * Files of `loadRest` not yet handed to the browser, in the order asked for, with what starts each:
+   * a scene change that waits for one of them has it fetched ahead of the rest.
+   */
+  private readonly lined: string[] = [];
+  private readonly waitingStart = new Map<string, (job: Promise<void>) => void>();
+  private linedRunning = 0;
+  private pictureFileCount = 0;
   /** Picture files fetched or failed: either way, nothing more will come of them. */
   private settledPictures = 0;
+  /** Files fetched or failed, by file. */
+  private readonly settled = new Set<string>();
 
   constructor(private readonly o: LoadOptions) {
     for (const r of o.resources) {
@@ -52,7 +67,7 @@ export class GameAssets {
       if (list) list.push(r);
       else {
         this.byFile.set(r.file, [r]);
-        if (r.kind === 'image') this.pictureFiles++;
+        if (r.kind === 'image') this.pictureFileCount++;
       }
     }
   }
@@ -76,31 +91,97 @@ export class GameAssets {
     await Promise.all(files.map((f) => this.load(f).then(tick)));
   }
 
-  /** Loads everything else: the other pictures first, then the effects, then the late sounds in order. */
+  /**
+   * Loads everything else. The menu's tune (the first late sound) is asked for first, beside a line of
+   * the effects and then the other pictures, a few at a time, so that no sound queues behind pictures
+   * that the running scene does not draw, and a scene change that waits has its own pictures fetched
+   * ahead of the line (see pictureFiles). The other tunes follow the first one at a time, so that the
+   * next one needed arrives soonest instead of sharing the line with five. Resolves once every file is
+   * in, or once only pictures are out and have stayed out for `straggleMs`: one picture that never
+   * answers must not keep the game from being offered for offline play.
+   */
   async loadRest(): Promise<void> {
-    const images: string[] = [];
-    const effects: string[] = [];
+    const late = this.o.lateSounds ?? [];
+    const tunes = (async () => {
+      for (const name of late) {
+        const file = this.o.resources.find((r) => r.name === name)?.file;
+        if (file) await this.load(file);
+      }
+    })();
+    const others: Promise<void>[] = [tunes];
     for (const [file, records] of this.byFile) {
-      if (records[0].kind === 'image') images.push(file);
-      else if (records[0].kind === 'audio' && !records.some((r) => this.isLate(r.name))) effects.push(file);
+      const tune = records[0].kind === 'audio' && records.some((r) => this.isLate(r.name));
+      if (records[0].kind !== 'image' && !tune) others.push(this.inLine(file));
     }
-    await Promise.all(images.map((f) => this.load(f)));
-    await Promise.all(effects.map((f) => this.load(f)));
-    // One track at a time: the first one needed arrives soonest instead of sharing the line with five.
-    for (const name of this.o.lateSounds ?? []) {
-      const file = this.o.resources.find((r) => r.name === name)?.file;
-      if (file) await this.load(file);
+    const pictures: Promise<void>[] = [];
+    for (const [file, records] of this.byFile) {
+      if (records[0].kind === 'image') pictures.push(this.inLine(file));
     }
-    await Promise.all([...this.byFile.keys()].map((f) => this.load(f)));
+    await Promise.all(others);
+    const bound = this.o.straggleMs ?? STRAGGLE_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(pictures),
+      new Promise<void>((done) => {
+        timer = setTimeout(done, bound);
+      }),
+    ]);
+    clearTimeout(timer);
   }
 
   /** Whether every picture file has arrived or failed; asked every frame, so it only compares counts. */
   get picturesSettled(): boolean {
-    return this.settledPictures === this.pictureFiles;
+    return this.settledPictures === this.pictureFileCount;
+  }
+
+  /**
+   * The files behind these picture resources, asked for now, ahead of the line, if they were not yet: a
+   * list to pass to `settledOf` at every frame, which then allocates nothing.
+   */
+  pictureFiles(pictures: ReadonlySet<string>): readonly string[] {
+    const files: string[] = [];
+    for (const [file, records] of this.byFile) {
+      if (records[0].kind === 'image' && records.some((r) => pictures.has(r.name))) files.push(file);
+    }
+    for (const f of files) void this.load(f);
+    return files;
+  }
+
+  /** How many of these files have arrived or failed. */
+  settledOf(files: readonly string[]): number {
+    let n = 0;
+    for (let i = 0; i < files.length; i++) if (this.settled.has(files[i])) n++;
+    return n;
   }
 
   private isLate(name: string): boolean {
     return this.o.lateSounds?.includes(name) ?? false;
+  }
+
+  /**
+   * Fetches a file once a place is free among the few that `loadRest` keeps with the browser, so that
+   * the rest of the line can still be reordered.
+   */
+  private inLine(file: string): Promise<void> {
+    const job = this.started.get(file);
+    if (job) return job;
+    const lined = new Promise<void>((start) => this.waitingStart.set(file, start));
+    this.lined.push(file);
+    this.pump();
+    return lined;
+  }
+
+  private pump(): void {
+    while (this.linedRunning < LINE_PLACES && this.lined.length > 0) {
+      const file = this.lined.shift() as string;
+      // Fetched already, out of its turn.
+      if (this.started.has(file)) continue;
+      this.linedRunning++;
+      this.load(file).then(() => {
+        this.linedRunning--;
+        this.pump();
+      });
+    }
   }
 
   private load(file: string): Promise<void> {
@@ -131,12 +212,27 @@ export class GameAssets {
         // Left out: the game goes on without it.
       })
       .then(() => {
+        this.settled.add(file);
         if (kind === 'image') this.settledPictures++;
       });
     this.started.set(file, job);
+    const waiting = this.waitingStart.get(file);
+    if (waiting) {
+      this.waitingStart.delete(file);
+      waiting(job);
+    }
     return job;
   }
 }
+
+/**
+ * Files of `loadRest`'s line fetched at a time: a browser keeps six connections to a server over
+ * HTTP/1.1, and one is left to the tune on its way, which does not wait in the line.
+ */
+const LINE_PLACES = 5;
+
+/** How long a file may stay out once everything else is in before it is taken as lost, in ms. */
+export const STRAGGLE_MS = 5000;
 
 /** The picture resources that a scene's layout and its own objects show, so that it can wait for them. */
 export function scenePictures(project: Project, sceneName: string): Set<string> {

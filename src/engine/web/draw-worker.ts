@@ -20,6 +20,7 @@ const waiting: ToWorker[] = [];
 let fontsLoading = 0;
 let screen: OffscreenCanvasRenderingContext2D | null = null;
 let renderer: Renderer | null = null;
+let stage: CompositeStage | null = null;
 /** The one buffer a drawn frame hands back, in the list postMessage takes. */
 const handBack: Transferable[] = [];
 
@@ -59,9 +60,10 @@ function handle(m: ToWorker): void {
         post({ kind: 'failed' });
         return;
       }
+      stage = new CompositeStage(screen);
       renderer = new Renderer({
         size: mirror.size,
-        stage: new CompositeStage(screen),
+        stage,
         images,
         text: new CanvasText(),
       });
@@ -70,9 +72,19 @@ function handle(m: ToWorker): void {
     case 'loading': {
       if (!screen) return;
       const c = screen.canvas;
+      // Over the last frame only while it still fits the screen: at another size it would show a scene
+      // laid out for another width.
+      const over = m.over && stage !== null && c.width === m.width && c.height === m.height;
       if (c.width !== m.width) c.width = m.width;
       if (c.height !== m.height) c.height = m.height;
-      drawLoadingBar(screen, m.done);
+      if (over && stage) {
+        // The last frame laid again from its tiles, so that the bar is drawn on it afresh each time.
+        stage.changed = true;
+        stage.present();
+      }
+      drawLoadingBar(screen, m.done, { over });
+      // The next frame lays the whole screen again, over the bar.
+      if (stage) stage.changed = true;
       return;
     }
     case 'picture':

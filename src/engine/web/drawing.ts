@@ -7,7 +7,7 @@ export type ToWorker =
   | { kind: 'start'; canvas: OffscreenCanvas }
   | { kind: 'font'; family: string; data: ArrayBuffer }
   | { kind: 'picture'; names: readonly string[]; image: ImageBitmap }
-  | { kind: 'loading'; width: number; height: number; done: number }
+  | { kind: 'loading'; width: number; height: number; done: number; over: boolean }
   | FrameMessage
   | { kind: 'shown'; serial: number };
 
@@ -99,9 +99,12 @@ export class DrawingWorker {
     this.send({ kind: 'start', canvas: screen }, [screen]);
   }
 
-  /** The loading bar, while the first scene's files arrive. */
-  loading(width: number, height: number, done: number): void {
-    this.send({ kind: 'loading', width, height, done });
+  /**
+   * The loading bar, while the first scene's files arrive, or (`over`) drawn over the last frame while a
+   * scene change waits for its pictures.
+   */
+  loading(width: number, height: number, done: number, over = false): void {
+    this.send({ kind: 'loading', width, height, done, over });
   }
 
   font(family: string, data: ArrayBuffer): void {
