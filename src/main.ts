@@ -56,9 +56,11 @@ async function boot(): Promise<void> {
   const drawing = query.get('draw') === 'page' ? null : drawingWorkerFor(canvas);
   const ctx = drawing ? null : canvas.getContext('2d', { alpha: false });
   if (!drawing && !ctx) throw new Error('this browser has no 2D canvas');
-  // How long a scene change waits for its pictures; `?sceneWait=MS` shortens it for the browser test.
+  // How long a scene change waits for its pictures; `?sceneWait=MS` shortens it for the browser test,
+  // and can only shorten it: an address must not be able to freeze the game on a missing picture.
   const waitMs = Number(query.get('sceneWait') ?? SCENE_WAIT_MS);
-  const sceneWaitMs = Number.isFinite(waitMs) && waitMs >= 0 ? waitMs : SCENE_WAIT_MS;
+  const sceneWaitMs =
+    Number.isFinite(waitMs) && waitMs >= 0 ? Math.min(waitMs, SCENE_WAIT_MS) : SCENE_WAIT_MS;
   // A long press anywhere must not open a context menu over the game.
   document.addEventListener('contextmenu', (e) => e.preventDefault());
 
@@ -73,7 +75,8 @@ async function boot(): Promise<void> {
     if (w) w.loading(screen.pixelWidth, screen.pixelHeight, progress);
     else if (ctx) drawLoadingBar(ctx, progress);
   };
-  screen.onResize(paintLoading);
+  // On every fit, not only a new width: a change of pixel ratio alone resizes and clears the canvas too.
+  screen.onFit(paintLoading);
   paintLoading();
 
   const audio = new AudioContext();
