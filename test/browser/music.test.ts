@@ -1,22 +1,9 @@
 import type { BrowserContext, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { probeAudio } from './audio-probe';
 import { type GamePage, requireChromiumOrSkip, useGameBrowser } from './harness';
 
 const chromiumPath = requireChromiumOrSkip();
-
-declare global {
-  interface Window {
-    /** The sounds the page decoded and the looping sources it started, by file name. */
-    __music?: {
-      decoded: string[];
-      /** Every looping source started, in order. */
-      started: string[];
-      /** The looping sources started and not stopped since. */
-      live: Map<AudioBufferSourceNode, string>;
-      contexts: AudioContext[];
-    };
-  }
-}
 
 /*
  * The menus ask for their tune, a loop on no channel, on their first frame, and it is loaded after the
@@ -26,57 +13,6 @@ declare global {
  */
 
 const TUNE = 'intro.mp3';
-
-/** Before the game's code runs: name every decoded sound by its file, and keep the loops that start. */
-function instrument(): void {
-  const probe = {
-    decoded: [] as string[],
-    started: [] as string[],
-    live: new Map<AudioBufferSourceNode, string>(),
-    contexts: [] as AudioContext[],
-  };
-  window.__music = probe;
-  const files = new WeakMap<ArrayBuffer, string>();
-  const names = new WeakMap<AudioBuffer, string>();
-  const arrayBuffer = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = async function (this: Response) {
-    const data = await arrayBuffer.call(this);
-    const path = decodeURIComponent(new URL(this.url).pathname);
-    files.set(data, path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1));
-    return data;
-  };
-  const decode = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
-    const file = files.get(data) ?? '?';
-    return decode.call(this, data).then((buffer) => {
-      names.set(buffer, file);
-      probe.decoded.push(file);
-      return buffer;
-    });
-  };
-  const Base = window.AudioContext;
-  window.AudioContext = class extends Base {
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      probe.contexts.push(this);
-    }
-  };
-  const proto = AudioBufferSourceNode.prototype;
-  const start = proto.start;
-  const stop = proto.stop;
-  proto.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    if (this.loop) {
-      const file = (this.buffer && names.get(this.buffer)) ?? '?';
-      probe.started.push(file);
-      probe.live.set(this, file);
-    }
-    return start.apply(this, args);
-  };
-  proto.stop = function (this: AudioBufferSourceNode, ...args: Parameters<typeof stop>) {
-    probe.live.delete(this);
-    return stop.apply(this, args);
-  };
-}
 
 interface Heard {
   scene: string;
@@ -88,7 +24,7 @@ interface Heard {
 
 async function heard(game: GamePage): Promise<Heard> {
   return game.page.evaluate(() => {
-    const m = window.__music;
+    const m = window.__audio;
     return {
       scene: window.__vexelo?.game.scene.name ?? '',
       audio: m?.contexts[0]?.state ?? 'none',
@@ -106,7 +42,7 @@ function holdTune() {
     release = ok;
   });
   const prepare = async (context: BrowserContext) => {
-    await context.addInitScript(instrument);
+    await context.addInitScript(probeAudio);
     await context.route(
       (url) => decodeURIComponent(url.pathname).endsWith(TUNE),
       async (route: Route) => {
@@ -159,11 +95,11 @@ describe.skipIf(!chromiumPath)('the menu tune in Chromium', () => {
       expect(before.started).toEqual([]);
 
       tune.release();
-      await game.page.waitForFunction((tune) => window.__music?.decoded.includes(tune) === true, TUNE);
+      await game.page.waitForFunction((tune) => window.__audio?.decoded.includes(tune) === true, TUNE);
       // The level's track comes after the tune; a menu has nothing more to wait for.
       if (c.scene === 'level1') {
         await game.page.waitForFunction(
-          () => window.__music?.started.some((f) => /^backroundSound\d\.mp3$/.test(f)) === true,
+          () => window.__audio?.started.some((f) => /^backroundSound\d\.mp3$/.test(f)) === true,
         );
       }
       // Long enough for a second voice, had the request given two.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { probeAudio } from './audio-probe';
 import { type GameBrowser, type GamePage, requireChromiumOrSkip, useGameBrowser } from './harness';
 
 /*
@@ -23,8 +24,6 @@ const TICK_MS = 1000 / 60;
 declare global {
   interface Window {
     __soak?: {
-      contexts: AudioContext[];
-      loops: Set<AudioBufferSourceNode>;
       hidden: boolean;
       parkFrames: boolean;
       parked: FrameRequestCallback[];
@@ -34,37 +33,17 @@ declare global {
 }
 
 /**
- * Before the game loads: keep every audio context and every looping sound that plays, and let the test
- * hide the page and, if asked, hold back animation frames while it is hidden.
+ * Before the game loads: let the test hide the page and, if asked, hold back animation frames while it is
+ * hidden (the sound is watched by the audio probe).
  */
 function instrument(): void {
   const state = {
-    contexts: [] as AudioContext[],
-    loops: new Set<AudioBufferSourceNode>(),
     hidden: false,
     parkFrames: false,
     parked: [] as FrameRequestCallback[],
     release: () => {},
   };
   window.__soak = state;
-  const Base = window.AudioContext;
-  window.AudioContext = class extends Base {
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      state.contexts.push(this);
-    }
-  };
-  const proto = AudioBufferSourceNode.prototype;
-  const start = proto.start;
-  const stop = proto.stop;
-  proto.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    if (this.loop) state.loops.add(this);
-    return start.apply(this, args);
-  };
-  proto.stop = function (this: AudioBufferSourceNode, ...args: Parameters<typeof stop>) {
-    state.loops.delete(this);
-    return stop.apply(this, args);
-  };
   Object.defineProperty(document, 'visibilityState', {
     configurable: true,
     get: () => (state.hidden ? 'hidden' : 'visible'),
@@ -98,8 +77,8 @@ interface Moment {
 async function moment(page: Page): Promise<Moment> {
   return page.evaluate(() => {
     const g = window.__vexelo?.game;
-    const s = window.__soak;
-    const ctx = s?.contexts[0];
+    const a = window.__audio;
+    const ctx = a?.contexts[0];
     return {
       ticks: g?.tickCount ?? -1,
       frame: g?.scene.frame ?? -1,
@@ -107,7 +86,7 @@ async function moment(page: Page): Promise<Moment> {
       scene: g?.scene.name ?? '',
       audio: ctx?.state ?? 'none',
       audioTime: ctx?.currentTime ?? -1,
-      loops: s?.loops.size ?? 0,
+      loops: a?.live.size ?? 0,
       fingerDown: g?.input.down ?? false,
       dropped: window.__vexelo?.stats.dropped ?? -1,
     };
@@ -134,6 +113,7 @@ const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 /** The game, reloaded with the instruments in place, in level 1 with its music started by the tap. */
 async function openInLevel(env: GameBrowser): Promise<GamePage> {
   const game = await env.open();
+  await game.context.addInitScript(probeAudio);
   await game.context.addInitScript(instrument);
   await game.page.reload();
   // Requests of the first load that the reload cut short are no fault of the game.
@@ -169,7 +149,7 @@ describe.skipIf(!chromiumPath)('coming back to the game in Chromium', () => {
       await setHidden(game.page, false, park);
       const shownAt = Date.now();
       const back = await moment(game.page);
-      await game.page.waitForFunction(() => window.__soak?.contexts[0]?.state === 'running', undefined, {
+      await game.page.waitForFunction(() => window.__audio?.contexts[0]?.state === 'running', undefined, {
         timeout: 5000,
       });
       await sleep(500);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { probeAudio } from './audio-probe';
 import { requireChromiumOrSkip, useGameBrowser } from './harness';
 
 const chromiumPath = requireChromiumOrSkip();
@@ -9,23 +10,20 @@ declare global {
     __asks?: {
       fullscreen: boolean[];
       lock: string[];
-      resume: number;
-      contexts: AudioContext[];
       presses: number;
     };
   }
 }
 
 /**
- * Before the game loads: count the asks for fullscreen, the orientation lock and the sound. Headless
- * Chromium has no fullscreen nor lock to give, so both are stand-ins that grant them.
+ * Before the game loads: count the asks for fullscreen and the orientation lock (the audio probe counts
+ * those for the sound). Headless Chromium has no fullscreen nor lock to give, so both are stand-ins that
+ * grant them.
  */
 function instrument(): void {
   const asks = {
     fullscreen: [] as boolean[],
     lock: [] as string[],
-    resume: 0,
-    contexts: [] as AudioContext[],
   };
   window.__asks = { ...asks, presses: 0 };
   const state = window.__asks;
@@ -40,18 +38,6 @@ function instrument(): void {
       return Promise.resolve();
     },
   });
-  const Base = window.AudioContext;
-  window.AudioContext = class extends Base {
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      state.contexts.push(this);
-    }
-  };
-  const resume = Base.prototype.resume;
-  Base.prototype.resume = function (this: AudioContext) {
-    state.resume++;
-    return resume.call(this);
-  };
 }
 
 /*
@@ -65,6 +51,7 @@ describe.skipIf(!chromiumPath)('the turn hint in Chromium', () => {
   it('takes a tap as a gesture: fullscreen, the landscape lock and the sound, and nothing in the game', async () => {
     const game = await env.open();
     try {
+      await game.context.addInitScript(probeAudio);
       await game.context.addInitScript(instrument);
       await game.page.reload();
       // Requests of the first load that the reload cut short are no fault of the game.
@@ -73,10 +60,11 @@ describe.skipIf(!chromiumPath)('the turn hint in Chromium', () => {
       await game.page.evaluate(async () => {
         const g = window.__vexelo?.game;
         const asks = window.__asks;
-        if (!g || !asks) throw new Error('no game');
+        const audio = window.__audio;
+        if (!g || !asks || !audio) throw new Error('no game');
         // Headless Chromium may start the sound without a gesture; a phone keeps it suspended.
-        for (const c of asks.contexts) await c.suspend();
-        asks.resume = 0;
+        for (const c of audio.contexts) await c.suspend();
+        audio.resumes = 0;
         let down = g.input.down;
         const tick = g.tick.bind(g);
         g.tick = (dt?: number) => {
@@ -92,7 +80,8 @@ describe.skipIf(!chromiumPath)('the turn hint in Chromium', () => {
       await game.waitTicks(10);
       const asks = await game.page.evaluate(() => {
         const a = window.__asks;
-        return a && { fullscreen: a.fullscreen, lock: a.lock, resume: a.resume, presses: a.presses };
+        const resume = window.__audio?.resumes;
+        return a && { fullscreen: a.fullscreen, lock: a.lock, resume, presses: a.presses };
       });
       expect(asks).toEqual({ fullscreen: [true], lock: ['landscape'], resume: 1, presses: 0 });
       expect(await game.sceneName()).toBe('home');
