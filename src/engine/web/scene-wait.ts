@@ -45,10 +45,7 @@ export class SceneWait {
   private scene: string | null = null;
   private files: readonly string[] = NO_FILES;
   private since = 0;
-  /** The last `holds` answer: a change is being held now. */
-  private waiting = false;
-  /** The bar is on the screen, with this share done. */
-  private shown = false;
+  /** The share done that the bar on the screen shows; -1 while no bar is shown. */
   private shownDone = -1;
   /** The screen changed size during this wait: the bar goes on the loading screen's own backdrop. */
   private covered = false;
@@ -79,7 +76,6 @@ export class SceneWait {
     if (settled === this.files.length) return this.end();
     const waited = this.now() - this.since;
     if (waited >= this.boundMs) return this.end();
-    this.waiting = true;
     if (waited > this.momentMs || this.covered) this.show(settled / this.files.length);
     return true;
   }
@@ -90,26 +86,25 @@ export class SceneWait {
    * no frame). The scene starts at the new width once its pictures are in.
    */
   resized(): boolean {
-    if (!this.waiting) return false;
+    // A change is held exactly while a scene is waited for: `holds` forgets it when it lets the change go.
+    if (this.scene === null) return false;
     this.covered = true;
-    this.shown = false;
+    this.shownDone = -1;
     this.show(this.o.assets.settledOf(this.files) / Math.max(1, this.files.length));
     return true;
   }
 
   private show(done: number): void {
-    if (this.shown && done === this.shownDone) return;
-    this.shown = true;
+    if (done === this.shownDone) return;
     this.shownDone = done;
     this.o.showBar(done, !this.covered);
   }
 
   private end(): false {
-    if (this.shown) this.o.hideBar?.();
+    if (this.shownDone >= 0) this.o.hideBar?.();
     this.scene = null;
     this.files = NO_FILES;
-    this.waiting = false;
-    this.shown = false;
+    this.shownDone = -1;
     this.covered = false;
     return false;
   }
