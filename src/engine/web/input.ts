@@ -95,12 +95,8 @@ export class PointerInput implements InputService {
    * nothing until the landscape lock is asked for.
    */
   gesturesOn(surface: EventTarget): void {
-    this.listen(surface, 'pointerdown', (e) => {
-      if ((e as PointerEvent).pointerType === 'mouse') this.run(this.activationHooks);
-    });
-    this.listen(surface, 'pointerup', (e) => {
-      if ((e as PointerEvent).pointerType !== 'mouse') this.run(this.activationHooks);
-    });
+    this.listen(surface, 'pointerdown', (e) => this.gesture(e as PointerEvent, false));
+    this.listen(surface, 'pointerup', (e) => this.gesture(e as PointerEvent, true));
   }
 
   dispose(): void {
@@ -127,7 +123,7 @@ export class PointerInput implements InputService {
     } catch {
       // Capture is a convenience; without it a lift outside the page is caught by lostpointercapture or blur.
     }
-    if (e.pointerType === 'mouse') this.run(this.activationHooks);
+    this.gesture(e, false);
   }
 
   private onMove(e: PointerEvent): void {
@@ -143,7 +139,7 @@ export class PointerInput implements InputService {
     if (i < 0) return;
     this.toGame(this.contacts[i], e);
     this.lift(i);
-    if (e.pointerType !== 'mouse') this.run(this.activationHooks);
+    this.gesture(e, true);
     this.run(this.releaseHooks);
   }
 
@@ -182,6 +178,14 @@ export class PointerInput implements InputService {
     if (rect.width <= 0 || rect.height <= 0) return;
     c.x = ((c.clientX - rect.left) / rect.width) * this.area.width;
     c.y = ((c.clientY - rect.top) / rect.height) * DESIGN_HEIGHT;
+  }
+
+  /**
+   * The browser counts a mouse press as a user gesture, but a finger or a pen only at its lift (a touch
+   * that comes down may still turn into a scroll): the activation hooks run at that one moment.
+   */
+  private gesture(e: PointerEvent, lifted: boolean): void {
+    if ((e.pointerType === 'mouse') !== lifted) this.run(this.activationHooks);
   }
 
   private run(hooks: readonly PointerHook[]): void {
